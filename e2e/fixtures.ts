@@ -1,0 +1,48 @@
+/*
+ * Shared pieces of the browser journeys: a page whose developer-log lines
+ * (the app writes them as console debug output) are collected, and a helper
+ * that waits for the app's first screen.
+ */
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface AppPage {
+  page: Page;
+  /** Developer-log messages seen so far (without time and sequence number). */
+  log(): string[];
+  /** The "v3-..." analytics events seen so far, as `name {json}` texts. */
+  events(name?: string): string[];
+  errors: string[];
+}
+
+export const DASHBOARD = "/dashboard_1641388731_4a81b34329";
+
+export const test = base.extend<{ app: AppPage }>({
+  app: async ({ page }, use) => {
+    const lines: string[] = [];
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      const text = message.text();
+      const logged = /^\[[^\]]+ #\d+\] (.*)$/s.exec(text);
+      if (logged?.[1] !== undefined) lines.push(logged[1]);
+    });
+    page.on("pageerror", (error) => errors.push(String(error)));
+    await use({
+      page,
+      log: () => [...lines],
+      events: (name) =>
+        lines
+          .filter((l) => l.startsWith("analytics: v3-"))
+          .map((l) => l.slice("analytics: ".length))
+          .filter((l) => name === undefined || l.startsWith(`${name} `)),
+      errors,
+    });
+  },
+});
+
+/** Opens the app and waits until the start screen shows. */
+export async function openApp(page: Page, path = "/"): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+}
+
+export { expect };

@@ -1,0 +1,115 @@
+#!/usr/bin/env node
+/*
+ * Runs every test: installs the npm packages when they are missing, checks
+ * for a Chromium, builds the app (and a second build whose crash reports go
+ * to a collector on this machine), runs the unit tests and the browser
+ * journeys, and ends with one line "N passed, N failed" summed over both
+ * runners. A runner that fails without a failed test counts as one failure.
+ */
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
+
+const root = new URL("..", import.meta.url).pathname;
+process.chdir(root);
+mkdirSync("test-results", { recursive: true });
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  return result.status ?? 1;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, "utf8"));
+  } catch {
+    return null;
+  }
+}
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH)
+    return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
+  const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  });
+  return found.status === 0 ? found.stdout.trim() : null;
+}
+
+let passed = 0;
+let failed = 0;
+const finish = () => {
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 ? 1 : 0);
+};
+
+if (!existsSync("node_modules/.package-lock.json")) {
+  console.log("Installing npm packages (npm ci)...");
+  if (run("npm", ["ci"]) !== 0) {
+    console.error("npm ci failed: the packages could not be installed.");
+    failed++;
+    finish();
+  }
+}
+
+// Unit and component tests.
+const unitStatus = run("node", [
+  "node_modules/vitest/vitest.mjs",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=test-results/unit.json",
+]);
+const unit = readJson("test-results/unit.json");
+passed += unit?.numPassedTests ?? 0;
+const unitFailed = unit?.numFailedTests ?? 0;
+failed += unitFailed > 0 ? unitFailed : unitStatus === 0 ? 0 : 1;
+
+// Browser journeys.
+const chromium = chromiumPath();
+if (!chromium) {
+  console.error(
+    "Missing: Chromium for the browser journeys. Install Debian's chromium " +
+      "(apt-get install -y chromium) or set CHROME_PATH to a Chromium binary.",
+  );
+  failed++;
+  finish();
+}
+
+if (run("npm", ["run", "build"]) !== 0) {
+  console.error("The build failed.");
+  failed++;
+  finish();
+}
+const crashBuild = run(
+  "node",
+  [
+    "node_modules/vite/bin/vite.js",
+    "build",
+    "--outDir",
+    "dist-crash",
+    "--logLevel",
+    "warn",
+    "--bypass-lock",
+  ],
+  {
+    VITE_CRASH_DSN: `http://${"0123456789abcdef".repeat(2)}@127.0.0.1:4319/42`,
+  },
+);
+if (crashBuild !== 0) {
+  console.error("The build with a local crash collector failed.");
+  failed++;
+  finish();
+}
+
+const e2eStatus = run("node", ["node_modules/@playwright/test/cli.js", "test"], {
+  CHROME_PATH: chromium,
+});
+const e2e = readJson("test-results/e2e.json");
+const stats = e2e?.stats ?? {};
+passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+const e2eFailed = stats.unexpected ?? 0;
+failed += e2eFailed > 0 ? e2eFailed : e2eStatus === 0 ? 0 : 1;
+finish();

@@ -1,0 +1,81 @@
+/*
+ * The one place where the app's device facilities are chosen. Code reads the
+ * current implementations through `platform()`; tests (and a native shell)
+ * replace some of them with `installPlatform` and restore the browser ones
+ * with `resetPlatform`.
+ */
+import { type AnalyticsClient, LoggingAnalyticsClient } from "./analytics-client";
+import { type AssetStore, browserAssetStore } from "./asset-store";
+import { browserConnectivity, type Connectivity } from "./connectivity";
+import { type CrashReporter, SentryCrashReporter } from "./crash-reporter";
+import { browserSdkLevel, type SdkLevelLookup } from "./device-info";
+import { browserFirebaseInit, type FirebaseInitializer } from "./firebase";
+import { browserHttpGet, type HttpGet } from "./http";
+import { browserLifecycle, type LifecycleSource } from "./lifecycle";
+import { browserScreenControl, type ScreenControl } from "./orientation";
+import { openBrowserPreferences, type PreferencesStore } from "./preferences";
+import { browserShareSheet, type ShareSheet } from "./share-sheet";
+import { browserTempFiles, type TempFiles } from "./temp-files";
+import { browserUrlLauncher, type UrlLauncher } from "./url-launcher";
+import { type WallpaperSetter, wallpaperStandIn } from "./wallpaper-setter";
+
+export interface Platform {
+  httpGet: HttpGet;
+  openPreferences: () => Promise<PreferencesStore>;
+  sdkLevel: SdkLevelLookup;
+  urlLauncher: UrlLauncher;
+  lifecycle: LifecycleSource;
+  screen: ScreenControl;
+  /** Absent when the analytics client has no platform side. */
+  analytics: AnalyticsClient | null;
+  firebaseInit: FirebaseInitializer;
+  crashReporter: CrashReporter;
+  preferredLocales: () => readonly string[];
+  assets: AssetStore;
+  tempFiles: TempFiles;
+  /** Location code, absolute image path, go-home flag; answers true when applied. */
+  wallpaperSetter: WallpaperSetter;
+  shareSheet: ShareSheet;
+  connectivity: Connectivity;
+}
+
+export function isAndroid(): boolean {
+  return typeof navigator !== "undefined" && /Android/.test(navigator.userAgent);
+}
+
+function browserPlatform(): Platform {
+  const tempFiles = browserTempFiles();
+  return {
+    httpGet: browserHttpGet,
+    openPreferences: openBrowserPreferences,
+    sdkLevel: browserSdkLevel(Number(import.meta.env.VITE_DEVICE_SDK_LEVEL ?? 34) || 34),
+    urlLauncher: browserUrlLauncher(isAndroid),
+    lifecycle: browserLifecycle,
+    screen: browserScreenControl,
+    analytics: new LoggingAnalyticsClient(),
+    firebaseInit: browserFirebaseInit,
+    crashReporter: new SentryCrashReporter(),
+    preferredLocales: () => (typeof navigator === "undefined" ? [] : navigator.languages),
+    assets: browserAssetStore(),
+    tempFiles,
+    wallpaperSetter: wallpaperStandIn(tempFiles).setWallpaper,
+    shareSheet: browserShareSheet(tempFiles),
+    connectivity: browserConnectivity(),
+  };
+}
+
+let current: Platform | null = null;
+
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}
+
+export function installPlatform(overrides: Partial<Platform>): Platform {
+  current = { ...platform(), ...overrides };
+  return current;
+}
+
+export function resetPlatform(): void {
+  current = null;
+}

@@ -1,0 +1,28 @@
+/*
+ * The card covers' image sources: the WebP renditions that the asset store
+ * keeps beside every image, chosen by the browser for the card's width, and
+ * the full-size file for when a rendition is missing. The naming rule of the
+ * renditions is the asset store's own; this module is the only one of the
+ * dashboard that reads it.
+ */
+import { renditionPath } from "@/content/asset-paths";
+import { assetUrlOf } from "@/platform/asset-url";
+
+export interface CoverSources {
+  readonly src: string;
+  readonly srcSet: string | null;
+  /** The card's width on screen, for the choice among the renditions. */
+  readonly sizes: string;
+  readonly fallback: string;
+}
+
+export function coverSourcesOf(assetPath: string, columnSpan: number): CoverSources {
+  const small = assetUrlOf(renditionPath(assetPath, 360));
+  const large = assetUrlOf(renditionPath(assetPath, 720));
+  return {
+    src: large,
+    srcSet: `${small} 360w, ${large} 720w`,
+    sizes: columnSpan >= 2 ? "100vw" : "50vw",
+    fallback: assetUrlOf(assetPath),
+  };
+}

@@ -1,0 +1,188 @@
+/*
+ * The dashboard's collapsing header: at the top of the dashboard's scroll
+ * content, an app bar with a toolbar 56 high below the status bar (leading
+ * button, title, actions) and the search bar over the toolbar. Its height
+ * below the status bar follows the header-height animation; as the content
+ * scrolls it shrinks to the toolbar, then scrolls away, its toolbar fading
+ * out (see `dashboardHeaderGeometry`).
+ */
+import { AppBar, IconButton, Toolbar, Tooltip, Typography } from "@mui/material";
+import { type ReactNode, useSyncExternalStore } from "react";
+import type { DashboardConfig } from "@/shell/config/activity-config";
+import { SearchType } from "@/shell/config/enums";
+import type { ScreenAction } from "@/shell/config/screen-action";
+import { type AppTheme, cssColor } from "@/shell/config/theme";
+import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
+import { remoteServiceProvider, selectRemoteServiceFlag } from "@/shell/root/providers";
+import { useActionContext } from "@/shell/scaffold/action-context";
+import {
+  AboutAction,
+  appBarElevationFor,
+  buildAppBarActions,
+  SearchAction,
+} from "@/shell/scaffold/actions";
+import { AppLanguageButton } from "@/shell/scaffold/app-language";
+import { MaterialIcon } from "@/shell/scaffold/icons";
+import { appBarTitleStyle, cssTextStyle } from "@/shell/scaffold/mui-theme";
+import { SearchBarOverlay, type SearchCallback } from "@/shell/scaffold/search-bar";
+import { usePlainEntry } from "@/shell/state/scope-react";
+import { dashboardHeaderGeometry, type HeaderGeometry, TOOLBAR_HEIGHT } from "./header-geometry";
+import type { HeaderHeightAnimation } from "./header-height-animation";
+import type { ScrollOffset } from "./scroll-offset";
+
+/** The dashboard's actions: Search (when it searches), its own actions, then About. */
+export function dashboardActionsFor(config: DashboardConfig): readonly ScreenAction[] {
+  const actions: ScreenAction[] = [];
+  if (config.searchType !== SearchType.none) actions.push(SearchAction);
+  actions.push(...config.appBarActions, AboutAction);
+  return actions;
+}
+
+/** The header's geometry now, following the scroll offset and the height animation. */
+export function useHeaderGeometry(
+  scroll: ScrollOffset,
+  animation: HeaderHeightAnimation,
+  inset: number,
+  elevationSetting: number | null,
+): { geometry: HeaderGeometry; shrinkOffset: number } {
+  const shrinkOffset = Math.max(
+    0,
+    useSyncExternalStore(scroll.subscribe, () => scroll.value),
+  );
+  const headerHeight = useSyncExternalStore(animation.subscribe, () => animation.height);
+  const largest = Math.max(TOOLBAR_HEIGHT + inset, inset + headerHeight);
+  const geometry = dashboardHeaderGeometry({
+    shrinkOffset,
+    inset,
+    headerHeight,
+    // The grid lies under the header once the header has scrolled away.
+    innerScrolled: shrinkOffset > largest,
+    overlaps: false,
+    elevationSetting,
+  });
+  return { geometry, shrinkOffset };
+}
+
+function DashboardTitle(props: { title: string }): ReactNode {
+  const flag = selectRemoteServiceFlag(usePlainEntry(remoteServiceProvider));
+  return flag === true ? <AppLanguageButton /> : props.title;
+}
+
+function useCanGoBack(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.routes.indexOf(route) > 0,
+  );
+}
+
+/** The drawer button when the page has a drawer, else the back button. */
+function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode {
+  const navigator = useNavigator();
+  if (props.onOpenDrawer) {
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={props.onOpenDrawer}>
+          <MaterialIcon name="menu" />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  return (
+    <Tooltip title="Back">
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <MaterialIcon name="arrow_back" />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export interface DashboardHeaderProps {
+  readonly config: DashboardConfig;
+  readonly theme: AppTheme;
+  readonly scroll: ScrollOffset;
+  readonly animation: HeaderHeightAnimation;
+  readonly inset: number;
+  readonly onSearch: SearchCallback;
+  /** Opens the page's drawer; null when the page has none. */
+  readonly onOpenDrawer: (() => void) | null;
+}
+
+export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
+  const { config, theme, inset } = props;
+  const actionContext = useActionContext();
+  const { geometry } = useHeaderGeometry(
+    props.scroll,
+    props.animation,
+    inset,
+    appBarElevationFor(theme),
+  );
+  const titleStyle = appBarTitleStyle(theme);
+  const leadingColor = theme.appBarStyle?.iconStyle?.color;
+  const actionsColor = theme.appBarStyle?.actionsIconStyle?.color;
+  const canGoBack = useCanGoBack();
+  const showLeading =
+    config.navigationButton !== "none" && (props.onOpenDrawer !== null || canGoBack);
+  return (
+    <div
+      className="dashboard-header-slot"
+      data-testid="dashboard-header"
+      style={{ height: geometry.largestExtent }}
+    >
+      <div
+        className="dashboard-header"
+        data-elevation={geometry.elevation}
+        style={{ height: geometry.currentExtent }}
+      >
+        <AppBar
+          position="static"
+          elevation={Math.round(Math.min(24, Math.max(0, geometry.elevation)))}
+          sx={{ height: "100%", paddingTop: `${inset}px` }}
+        >
+          <Toolbar
+            disableGutters
+            className="dashboard-toolbar"
+            data-testid="dashboard-toolbar"
+            sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT }}
+            style={{ opacity: geometry.toolbarOpacity }}
+          >
+            {showLeading ? (
+              <div
+                className="app-bar-leading"
+                style={{ color: leadingColor === undefined ? undefined : cssColor(leadingColor) }}
+              >
+                <LeadingButton onOpenDrawer={props.onOpenDrawer} />
+              </div>
+            ) : null}
+            <Typography
+              component="h1"
+              variant="h6"
+              noWrap
+              className="app-bar-title"
+              sx={{
+                flex: "1 1 auto",
+                minWidth: 0,
+                ml: "16px",
+                mr: "16px",
+                color: "inherit",
+                ...(titleStyle ? cssTextStyle(titleStyle) : {}),
+              }}
+            >
+              <DashboardTitle title={config.title} />
+            </Typography>
+            <div
+              className="app-bar-actions"
+              style={{ color: actionsColor === undefined ? undefined : cssColor(actionsColor) }}
+            >
+              {buildAppBarActions(dashboardActionsFor(config), actionContext)}
+            </div>
+          </Toolbar>
+        </AppBar>
+        <div className="dashboard-search-layer" style={{ top: inset, height: TOOLBAR_HEIGHT }}>
+          <SearchBarOverlay onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
+        </div>
+      </div>
+    </div>
+  );
+}

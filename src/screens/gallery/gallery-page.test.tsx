@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Connectivity, ConnectivityResult } from "@/platform/connectivity";
+import { logHistory } from "@/platform/log";
+import { installPlatform, resetPlatform } from "@/platform/registry";
+import type { GalleryConfig } from "@/shell/config/activity-config";
+import type { Photo } from "@/shell/config/photo";
+import { renderPages } from "@/shell/scaffold/scaffold-test-harness";
+import { galleryConfig } from "@/test/fixtures";
+import { GalleryCubit } from "./gallery-cubit";
+import { GalleryPage } from "./gallery-page";
+import { NetworkFetchFailure } from "./gallery-repository";
+
+const ROUTE = "/photogallery_1641389455_177afc6d53";
+
+function connectivity() {
+  const listeners = new Set<(v: ConnectivityResult) => void>();
+  const fake: Connectivity = {
+    onConnectivityChanged(listener) {
+      listeners.add(listener);
+      return { cancel: () => listeners.delete(listener) };
+    },
+    lookUpInternetHost: async () => [{ host: "h", address: "h", rawAddress: Uint8Array.of(1) }],
+  };
+  return {
+    fake,
+    change: (v: ConnectivityResult) => {
+      for (const listener of [...listeners]) listener(v);
+    },
+  };
+}
+
+function showGallery(config: GalleryConfig, createCubit?: (c: GalleryConfig) => GalleryCubit) {
+  return renderPages({
+    pages: { [ROUTE]: () => <GalleryPage config={config} createCubit={createCubit} /> },
+    start: ROUTE,
+  });
+}
+
+describe("GalleryPage", () => {
+  let net: ReturnType<typeof connectivity>;
+  beforeEach(() => {
+    logHistory.clear();
+    net = connectivity();
+    installPlatform({ connectivity: net.fake });
+  });
+  afterEach(() => resetPlatform());
+
+  it("shows one tile per photo, titled by the photo", async () => {
+    showGallery(galleryConfig(ROUTE, 3));
+    expect(await screen.findByRole("button", { name: "photo 0" })).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: /^photo \d$/ })).toHaveLength(3);
+  });
+
+  it("an empty gallery shows the retry view, and trying again gives the same", async () => {
+    showGallery(galleryConfig(ROUTE, 0));
+    expect(await screen.findByText("No pictures found")).toBeTruthy();
+    expect(
+      screen.getByText("No pictures have been added yet. Please, contact the developer."),
+    ).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText("Try again")));
+    expect(await screen.findByText("No pictures found")).toBeTruthy();
+  });
+
+  it("a tile whose image fails shows the error icon", async () => {
+    const { container } = showGallery(galleryConfig(ROUTE, 2));
+    await screen.findByRole("button", { name: "photo 0" });
+    const img = container.querySelector<HTMLImageElement>('[data-tag="0"] img');
+    expect(img?.getAttribute("loading")).toBe("eager");
+    expect(img?.srcset).toMatch(/w360\.webp 360w, .*w720\.webp 720w/);
+    act(() => {
+      if (img) fireEvent.error(img);
+    });
+    expect(container.querySelector('[data-tag="0"] [data-icon="error"]')).toBeTruthy();
+  });
+
+  it("after a refresh failed for want of network, a returning Wi-Fi offers REFRESH", async () => {
+    const config = galleryConfig(ROUTE, 2);
+    const fetches = vi.fn();
+    const cubit = new GalleryCubit({
+      fetchGalleryPhotos: async () => {
+        fetches();
+        if (fetches.mock.calls.length === 2) throw new NetworkFetchFailure("offline");
+        return { items: config.photoSource.photos as readonly Photo[], failure: null };
+      },
+    });
+    showGallery(config, () => cubit);
+    await screen.findByRole("button", { name: "photo 0" });
+    await act(() => cubit.refreshPhotos());
+    expect(screen.getAllByRole("button", { name: /^photo \d$/ })).toHaveLength(2);
+    expect(screen.queryByText("Network connection restored")).toBeNull();
+    await act(async () => net.change("wifi"));
+    expect(await screen.findByText("Network connection restored")).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText("REFRESH")));
+    await waitFor(() => expect(fetches).toHaveBeenCalledTimes(3));
+  });
+
+  it("scrolling to the very end toward it writes onPaginationTriggered", async () => {
+    const { container } = showGallery(galleryConfig(ROUTE, 3));
+    await screen.findByRole("button", { name: "photo 0" });
+    const scroller = container.querySelector<HTMLDivElement>(".gallery-grid-scroller");
+    if (!scroller) throw new Error("no scroller");
+    Object.defineProperty(scroller, "scrollHeight", { value: 1000 });
+    Object.defineProperty(scroller, "clientHeight", { value: 400 });
+    scroller.scrollTop = 300;
+    fireEvent.scroll(scroller);
+    scroller.scrollTop = 600;
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    expect(
+      logHistory.developerMessages().filter((m) => m === "onPaginationTriggered"),
+    ).toHaveLength(1);
+  });
+
+  it("closing the page closes the cubit", async () => {
+    let made: GalleryCubit | null = null;
+    const view = showGallery(galleryConfig(ROUTE, 1), (c) => {
+      made = new GalleryCubit({
+        fetchGalleryPhotos: async () => ({ items: c.photoSource.photos, failure: null }),
+      });
+      return made;
+    });
+    await screen.findByRole("button", { name: "photo 0" });
+    view.unmount();
+    expect((made as GalleryCubit | null)?.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,143 @@
+/*
+ * The gallery screen: the screen shell around a grid of the gallery's
+ * photos. Every build for a new screen size starts a load (the progress
+ * indicator shows until the photos are back); pull-to-refresh reloads; the
+ * "Network connection restored" offer appears once the internet answers
+ * again after a refresh failed for want of network.
+ */
+import { CircularProgress } from "@mui/material";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { developerLog } from "@/platform/log";
+import { RetryErrorView } from "@/screens/common/retry-error-view";
+import type { GalleryConfig } from "@/shell/config/activity-config";
+import { ScreenScaffold } from "@/shell/scaffold/screen-scaffold";
+import {
+  createHolderContext,
+  HolderValue,
+  useHolderListener,
+  useHolderState,
+} from "@/shell/state/react";
+import { GalleryCubit, pageSizeForScreen } from "./gallery-cubit";
+import { GalleryGrid } from "./gallery-grid";
+import { GalleryGridItem } from "./gallery-grid-item";
+import { GalleryRepository } from "./gallery-repository";
+import {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryInitial,
+  GalleryLoading,
+  GalleryRefreshing,
+  type GalleryState,
+  photosOfState,
+} from "./gallery-state";
+import { SnackBarHost, useSnackBar } from "./snack-bar";
+import { useScreenSize } from "./use-screen-size";
+import "./gallery.css";
+
+export const GalleryCubitHolder = createHolderContext<GalleryCubit>("GalleryCubit");
+
+const CONNECTION_RESTORED_MS = 20_000;
+
+export function GalleryPage(props: {
+  config: GalleryConfig;
+  /** Made once per page; tests hand in their own. */
+  createCubit?: (config: GalleryConfig) => GalleryCubit;
+}): ReactNode {
+  const { config } = props;
+  const [cubit] = useState(
+    () =>
+      props.createCubit?.(config) ?? new GalleryCubit(new GalleryRepository(config.photoSource)),
+  );
+  useEffect(() => () => cubit.close(), [cubit]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const size = useScreenSize();
+  useEffect(() => {
+    void cubit.loadPhotos(size);
+  }, [cubit, size]);
+  return (
+    <ScreenScaffold
+      config={config}
+      body={
+        <HolderValue of={GalleryCubitHolder} value={cubit}>
+          <SnackBarHost>
+            <GalleryBody
+              config={config}
+              cubit={cubit}
+              scrollRef={scrollRef}
+              firstScreenCount={safePageSize(size)}
+              retry={() => void cubit.loadPhotos(size)}
+            />
+          </SnackBarHost>
+        </HolderValue>
+      }
+    />
+  );
+}
+
+function safePageSize(size: { width: number; height: number }): number {
+  try {
+    return pageSizeForScreen(size);
+  } catch {
+    return 0;
+  }
+}
+
+function GalleryBody(props: {
+  config: GalleryConfig;
+  cubit: GalleryCubit;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  firstScreenCount: number;
+  retry: () => void;
+}): ReactNode {
+  const { cubit, config } = props;
+  const state = useHolderState(cubit);
+  const showSnackBar = useSnackBar();
+  useHolderListener(cubit, (next: GalleryState) => {
+    if (next instanceof GalleryRefreshing) {
+      props.scrollRef.current?.scrollTo({ top: 0, behavior: "instant" });
+    } else if (next instanceof GalleryConnectionRestored) {
+      showSnackBar({
+        message: "Network connection restored",
+        durationMs: CONNECTION_RESTORED_MS,
+        action: { label: "REFRESH", onPress: () => void cubit.refreshPhotos() },
+      });
+    }
+  });
+  if (state instanceof GalleryFailure) {
+    return (
+      <div className="gallery-failure">
+        <RetryErrorView title={state.title} message={state.message} onRetry={props.retry} />
+      </div>
+    );
+  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <div className="gallery-progress" role="progressbar" aria-label="Loading pictures">
+        <CircularProgress thickness={(4 * 44) / 40} />
+      </div>
+    );
+  }
+  return (
+    <GalleryGrid
+      onRefresh={() => cubit.refreshPhotos()}
+      scrollRef={props.scrollRef}
+      itemCount={photosOfState(state).length}
+      columnCount={2}
+      loadingMore={false}
+      onEndReached={() => {
+        developerLog("onPaginationTriggered");
+        void cubit.loadMorePhotos();
+      }}
+      itemBuilder={(index) => (
+        <GalleryGridItem
+          key={index}
+          style={config.tileStyle}
+          photos={photosOfState(state)}
+          index={index}
+          config={config}
+          eager={index < props.firstScreenCount}
+        />
+      )}
+    />
+  );
+}

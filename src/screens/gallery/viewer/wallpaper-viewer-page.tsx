@@ -1,0 +1,289 @@
+/*
+ * The wallpaper viewer: a full-screen pager of the gallery's photos with its
+ * controls (app bar with the photo's title, zoom, share and "SET AS
+ * WALLPAPER") as layers above it. A tap on the photo hides or shows them;
+ * while the wallpaper holder is cropping, the page turns into the crop
+ * screen. The viewer owns the two holders of the set-as-wallpaper flow and
+ * reacts to their states: the location dialog, then the result message.
+ */
+import {
+  AppBar,
+  CircularProgress,
+  Fab,
+  IconButton,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { platform } from "@/platform/registry";
+import type { Photo } from "@/shell/config/photo";
+import { cssColor } from "@/shell/config/theme";
+import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
+import { OverlayRoute } from "@/shell/navigation/routes";
+import { MaterialIcon, MaterialIconCode } from "@/shell/scaffold/icons";
+import { cssTextStyle } from "@/shell/scaffold/mui-theme";
+import { useScreenTheme } from "@/shell/scaffold/screen-theme";
+import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/shell/state/react";
+import { SnackBarHost, useSnackBar } from "../snack-bar";
+import { CropController } from "./crop-controller";
+import { WallpaperLocationDialog } from "./location-dialog";
+import type { PageController } from "./page-controller";
+import { PhotoPager, type PhotoPagerHandle } from "./photo-pager";
+import { SetWallpaperCubit } from "./set-wallpaper-cubit";
+import { shareCurrentImage } from "./share-image";
+import { SetWallpaperCubitHolder, WallpaperCubitHolder } from "./viewer-holders";
+import { WallpaperCropView } from "./wallpaper-crop-view";
+import { WallpaperCubit } from "./wallpaper-cubit";
+import type { WallpaperLocation } from "./wallpaper-location";
+import {
+  SetWallpaperFailed,
+  type SetWallpaperState,
+  SetWallpaperSucceeded,
+  WallpaperBusy,
+  WallpaperCropped,
+  WallpaperCropping,
+  WallpaperError,
+  type WallpaperState,
+  WallpaperViewing,
+} from "./wallpaper-states";
+import "./viewer.css";
+
+const RESULT_MS = 4000;
+
+export function WallpaperViewerPage(props: {
+  photos: readonly Photo[];
+  initialIndex: number;
+  pageController: PageController;
+}): ReactNode {
+  return (
+    <HolderProvider of={WallpaperCubitHolder} create={() => new WallpaperCubit()}>
+      <HolderProvider of={SetWallpaperCubitHolder} create={() => new SetWallpaperCubit()}>
+        <SnackBarHost>
+          <WallpaperViewer {...props} />
+        </SnackBarHost>
+      </HolderProvider>
+    </HolderProvider>
+  );
+}
+
+/** Whether the viewer is still on screen: mounted, and its route not popped. */
+function useOnScreen(): () => boolean {
+  const route = useRoute();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current && !route.isPopped;
+}
+
+function useFlowListeners(onScreen: () => boolean): void {
+  const navigator = useNavigator();
+  const wallpaper = useHolder(WallpaperCubitHolder);
+  const setWallpaper = useHolder(SetWallpaperCubitHolder);
+  const showSnackBar = useSnackBar();
+  const appTheme = useScreenTheme();
+  const scheme = appTheme.colorScheme;
+  const textStyle = appTheme.textStyles.get("bodyMedium");
+  const barText = textStyle ? cssTextStyle(textStyle) : undefined;
+
+  const showErrorSnackBar = (message: string) =>
+    showSnackBar({
+      message,
+      durationMs: RESULT_MS,
+      background: cssColor(scheme.error),
+      color: cssColor(scheme.onError),
+      textStyle: barText,
+    });
+
+  useHolderListener(wallpaper, (state: WallpaperState) => {
+    if (state instanceof WallpaperCropped) {
+      void (async () => {
+        const location = await navigator.push(
+          new OverlayRoute<WallpaperLocation>((close) => (
+            <WallpaperLocationDialog onDone={close} />
+          )),
+        );
+        if (!location || !onScreen()) return;
+        await setWallpaper.applyWallpaper(state.file, location);
+      })();
+    } else if (state instanceof WallpaperError) {
+      if (onScreen()) showErrorSnackBar(state.message);
+    }
+  });
+
+  useHolderListener(setWallpaper, (state: SetWallpaperState) => {
+    if (state instanceof SetWallpaperSucceeded) {
+      showSnackBar({
+        message: state.message,
+        durationMs: RESULT_MS,
+        background: cssColor(scheme.primary),
+        color: cssColor(scheme.onPrimary),
+        textStyle: barText,
+      });
+    } else if (state instanceof SetWallpaperFailed) {
+      showErrorSnackBar(state.message);
+    }
+  });
+}
+
+function WallpaperViewer(props: {
+  photos: readonly Photo[];
+  initialIndex: number;
+  pageController: PageController;
+}): ReactNode {
+  const { photos, pageController } = props;
+  const navigator = useNavigator();
+  const wallpaper = useHolder(WallpaperCubitHolder);
+  const state = useHolderState(wallpaper);
+  const muiTheme = useTheme();
+  const onScreen = useOnScreen();
+  const [cropController] = useState(() => new CropController());
+  const [currentIndex, setCurrentIndex] = useState(props.initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const pager = useRef<PhotoPagerHandle>(null);
+  useFlowListeners(onScreen);
+
+  const photo = photos[currentIndex];
+  const title = photo?.title ?? "";
+  const cropping = state instanceof WallpaperCropping;
+  const busy = state instanceof WallpaperBusy;
+
+  return (
+    <div
+      className="viewer"
+      data-controls={controlsVisible ? "shown" : "hidden"}
+      data-screen={cropping ? "crop" : "viewer"}
+    >
+      <div
+        className="viewer-pager-layer"
+        inert={cropping}
+        aria-hidden={cropping ? true : undefined}
+      >
+        <PhotoPager
+          handle={pager}
+          photos={photos}
+          initialIndex={props.initialIndex}
+          pageController={pageController}
+          background={controlsVisible ? muiTheme.palette.background.default : "#000"}
+          onPageChanged={setCurrentIndex}
+          onTap={() => setControlsVisible((visible) => !visible)}
+          onZoomedOut={() => setControlsVisible(true)}
+        />
+      </div>
+      {!cropping && controlsVisible && (
+        <AppBar position="absolute" className="viewer-app-bar" elevation={0}>
+          <Toolbar>
+            <Tooltip title="Back">
+              <IconButton
+                color="inherit"
+                edge="start"
+                aria-label="Back"
+                onClick={() => void navigator.maybePop()}
+              >
+                <MaterialIcon name="arrow_back" />
+              </IconButton>
+            </Tooltip>
+            <Typography variant="h6" component="h1" className="viewer-title" noWrap>
+              {title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
+      {!cropping && controlsVisible && (
+        <div className="viewer-actions">
+          <Fab
+            color="secondary"
+            aria-label="Zoom"
+            data-tag="zoom"
+            onClick={() => {
+              pager.current?.cover();
+              setControlsVisible(false);
+            }}
+          >
+            <MaterialIconCode codePoint={0xe6ff} />
+          </Fab>
+          <Fab
+            color="secondary"
+            aria-label="Share"
+            data-tag="share"
+            onClick={() => void shareCurrentImage(photos, pageController, navigator, onScreen)}
+          >
+            <MaterialIconCode codePoint={0xe593} />
+          </Fab>
+          <Fab
+            color="secondary"
+            variant="extended"
+            data-tag="wallpaper"
+            className="set-as-wallpaper"
+            onClick={() => {
+              if (photo) void wallpaper.loadImageForCrop(photo.image, platform().assets);
+            }}
+          >
+            SET AS WALLPAPER
+            <MaterialIconCode codePoint={0xe6ca} />
+          </Fab>
+        </div>
+      )}
+      {busy && (
+        <div className="viewer-busy" role="progressbar" aria-label="Working">
+          <CircularProgress thickness={(4 * 44) / 40} />
+        </div>
+      )}
+      {state instanceof WallpaperCropping && photo && (
+        <div className="crop-screen">
+          <AppBar position="static" className="crop-app-bar">
+            <Toolbar>
+              <IconButton
+                color="inherit"
+                edge="start"
+                aria-label="Close"
+                className="crop-close-button"
+                onClick={() => wallpaper.emit(new WallpaperViewing())}
+              >
+                <MaterialIconCode codePoint={0xe16a} />
+              </IconButton>
+              <Typography variant="h6" component="h1" noWrap>
+                {title}
+              </Typography>
+            </Toolbar>
+          </AppBar>
+          <div className="crop-body">
+            <WallpaperCropView
+              cropController={cropController}
+              bytes={state.bytes}
+              image={photo.image}
+              handleColor={muiTheme.palette.primary.main}
+            />
+            <Fab
+              color="secondary"
+              variant="extended"
+              data-tag="crop"
+              className="crop-and-set"
+              sx={{
+                position: "absolute",
+                left: "50%",
+                bottom: 16,
+                transform: "translateX(-50%)",
+                gap: 1,
+                whiteSpace: "nowrap",
+                textTransform: "none",
+              }}
+              onClick={() => {
+                wallpaper.emit(new WallpaperBusy());
+                cropController.crop();
+              }}
+            >
+              <MaterialIconCode codePoint={0xe1a3} />
+              Crop and set as wallpaper
+            </Fab>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

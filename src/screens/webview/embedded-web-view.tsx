@@ -1,0 +1,91 @@
+/*
+ * The embedded web view: one frame at a time, the pull strip above it. The
+ * engine (`FrameSession`) decides what each frame shows; this view renders
+ * it and, for documents the app may read, catches their navigations for the
+ * link policy. Loaded as a chunk of its own, on the first web page.
+ */
+import "./web-view.css";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { interceptFrameNavigation } from "./frame-interception";
+import { browserFrameLoadEnv, SANDBOX_FOREIGN, SANDBOX_READABLE } from "./frame-load-plan";
+import { FrameSession, type ShownFrame, type WebViewEvents } from "./frame-session";
+import type { PullToRefreshController } from "./pull-to-refresh-controller";
+import { PullToRefreshStrip } from "./pull-to-refresh-strip";
+import type { WebViewController } from "./web-view-controller";
+
+export interface EmbeddedWebViewProps {
+  readonly initialUrl: string;
+  readonly title: string;
+  readonly pullToRefreshController: PullToRefreshController;
+  readonly events: WebViewEvents;
+  readonly onCreated: (controller: WebViewController) => void;
+}
+
+export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
+  const latest = useRef(props);
+  latest.current = props;
+  const [frame, setFrame] = useState<ShownFrame | null>(null);
+  const session = useRef<FrameSession | null>(null);
+  const release = useRef<() => void>(() => {});
+
+  useEffect(() => {
+    const events: WebViewEvents = {
+      onLoadProgress: (percent) => latest.current.events.onLoadProgress(percent),
+      onLoadStop: () => latest.current.events.onLoadStop(),
+      onLoadError: (url) => latest.current.events.onLoadError(url),
+      decideUrlLoading: (url) => latest.current.events.decideUrlLoading(url),
+    };
+    const made = new FrameSession(events, setFrame, browserFrameLoadEnv());
+    session.current = made;
+    latest.current.onCreated(made);
+    made.start(latest.current.initialUrl);
+    return () => {
+      made.dispose();
+      release.current();
+    };
+  }, []);
+
+  const onFrameLoad = (element: HTMLIFrameElement, shown: ShownFrame) => {
+    release.current();
+    release.current = () => {};
+    const current = session.current;
+    if (!current) return;
+    if (shown.plan.kind !== "foreign") {
+      release.current = interceptFrameNavigation(element, shown.plan.url, (url) =>
+        current.navigate(url),
+      );
+    }
+    current.frameLoaded(shown.key);
+  };
+
+  return (
+    <div className="web-view">
+      <PullToRefreshStrip controller={props.pullToRefreshController} />
+      {frame ? <Frame frame={frame} title={props.title} onLoad={onFrameLoad} /> : null}
+    </div>
+  );
+}
+
+function Frame(props: {
+  frame: ShownFrame;
+  title: string;
+  onLoad: (element: HTMLIFrameElement, frame: ShownFrame) => void;
+}): ReactNode {
+  const { frame } = props;
+  const plan = frame.plan;
+  return (
+    <iframe
+      // A new element per load: the browser's history gets no entry from the frame.
+      key={frame.key}
+      className="web-view-frame"
+      title={props.title}
+      data-url={plan.url}
+      data-frame-kind={plan.kind}
+      sandbox={plan.kind === "foreign" ? SANDBOX_FOREIGN : SANDBOX_READABLE}
+      referrerPolicy="strict-origin-when-cross-origin"
+      src={plan.kind === "snapshot" ? undefined : plan.src}
+      srcDoc={plan.kind === "snapshot" ? plan.srcDoc : undefined}
+      onLoad={(event) => props.onLoad(event.currentTarget, frame)}
+    />
+  );
+}

@@ -1,0 +1,132 @@
+/*
+ * How the embedded web view shows an address. A frame reports no network
+ * errors, so every load is probed first:
+ *
+ * - an asset path or an address of the app's own origin loads into a frame
+ *   that runs no script, where the app sees every link before it is followed;
+ * - a page of another origin whose host allows reading it (CORS) is shown as
+ *   a copy in such a frame too, with a base address of its own, so its links
+ *   are seen as well;
+ * - any other page of another origin is shown as it is, in a frame that may
+ *   run its scripts but never in the app's origin;
+ * - an address that cannot be reached (no network, unknown host, a scheme a
+ *   frame cannot show, a page the asset store lacks) is reported unreachable.
+ */
+import { assetUrlOf } from "@/platform/asset-url";
+import { isAppShellHtml } from "./offline-page";
+
+export type FramePlan =
+  | { readonly kind: "same-origin"; readonly url: string; readonly src: string }
+  | { readonly kind: "snapshot"; readonly url: string; readonly srcDoc: string }
+  | { readonly kind: "foreign"; readonly url: string; readonly src: string }
+  | { readonly kind: "unreachable"; readonly url: string; readonly reason: string };
+
+export interface FrameLoadEnv {
+  readonly origin: string;
+  readonly fetch: typeof fetch;
+  readonly online: () => boolean;
+  readonly timeoutMs: number;
+}
+
+/** No script, but the app may read the document (and so see its links). */
+export const SANDBOX_READABLE = "allow-same-origin";
+/** The page's own scripts, forms and pop-ups, in an origin of its own. */
+export const SANDBOX_FOREIGN = "allow-scripts allow-forms allow-popups";
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+export function browserFrameLoadEnv(): FrameLoadEnv {
+  return {
+    origin: window.location.origin,
+    fetch: (...args) => fetch(...args),
+    online: () => navigator.onLine !== false,
+    timeoutMs: 10_000,
+  };
+}
+
+/** The absolute address of a page: asset paths lie on the app's own origin. */
+export function resolvePageUrl(url: string, origin: string): string {
+  if (SCHEME.test(url)) return url;
+  return new URL(assetUrlOf(url.replace(/^\/+/, "")), origin).href;
+}
+
+/** The copy of a page's HTML, read against its own address. */
+export function snapshotDocument(html: string, baseUrl: string): string {
+  const base = `<base href="${baseUrl.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return insertAt(html, head.index + head[0].length, base);
+  const root = /<html(\s[^>]*)?>/i.exec(html);
+  if (root) return insertAt(html, root.index + root[0].length, base);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? insertAt(html, doctype[0].length, base) : base + html;
+}
+
+function insertAt(text: string, at: number, insert: string): string {
+  return text.slice(0, at) + insert + text.slice(at);
+}
+
+async function withTimeout<T>(
+  env: FrameLoadEnv,
+  run: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), env.timeoutMs);
+  try {
+    return await run(abort.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export async function planFrameLoad(url: string, env: FrameLoadEnv): Promise<FramePlan> {
+  let absolute: URL;
+  try {
+    absolute = new URL(resolvePageUrl(url, env.origin));
+  } catch {
+    return { kind: "unreachable", url, reason: "not an address" };
+  }
+  const href = absolute.href;
+  if (absolute.protocol !== "https:" && absolute.protocol !== "http:") {
+    return { kind: "unreachable", url: href, reason: `a frame cannot show ${absolute.protocol}` };
+  }
+  if (!env.online()) return { kind: "unreachable", url: href, reason: "offline" };
+  if (absolute.origin === env.origin) return planOwnPage(href, env);
+  return planForeignPage(href, env);
+}
+
+async function planOwnPage(url: string, env: FrameLoadEnv): Promise<FramePlan> {
+  try {
+    const response = await withTimeout(env, (signal) => env.fetch(url, { signal }));
+    if (!response.ok) return { kind: "unreachable", url, reason: `HTTP ${response.status}` };
+    if (isAppShellHtml(await response.text())) {
+      return { kind: "unreachable", url, reason: "not in the asset store" };
+    }
+    return { kind: "same-origin", url, src: url };
+  } catch (error) {
+    return { kind: "unreachable", url, reason: String(error) };
+  }
+}
+
+async function planForeignPage(url: string, env: FrameLoadEnv): Promise<FramePlan> {
+  try {
+    const response = await withTimeout(env, (signal) =>
+      env.fetch(url, { mode: "cors", credentials: "omit", signal }),
+    );
+    const type = response.headers.get("content-type") ?? "";
+    if (type.includes("html")) {
+      const srcDoc = snapshotDocument(await response.text(), response.url || url);
+      return { kind: "snapshot", url: response.url || url, srcDoc };
+    }
+    return { kind: "foreign", url, src: url };
+  } catch {
+    // Refused to be read, or not reached at all: an opaque request tells which.
+  }
+  try {
+    await withTimeout(env, (signal) =>
+      env.fetch(url, { mode: "no-cors", credentials: "omit", signal }),
+    );
+    return { kind: "foreign", url, src: url };
+  } catch (error) {
+    return { kind: "unreachable", url, reason: String(error) };
+  }
+}

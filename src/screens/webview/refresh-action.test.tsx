@@ -1,0 +1,67 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { Navigator } from "@/shell/navigation/navigator";
+import { makeActionContext } from "@/shell/scaffold/action-context";
+import { muiThemeOf } from "@/shell/scaffold/mui-theme";
+import type { HolderContext } from "@/shell/state/react";
+import { testTheme } from "@/test/fixtures";
+import { RefreshAction } from "./refresh-action";
+import { WebViewCubit, webViewCubitContext } from "./web-view-cubit";
+
+function contextWith(cubit: WebViewCubit | null) {
+  const holders = new Map<HolderContext<unknown>, unknown>();
+  if (cubit) holders.set(webViewCubitContext as HolderContext<unknown>, cubit);
+  return makeActionContext(new Navigator(new Map(), []), holders);
+}
+
+function showToolbar(cubit: WebViewCubit | null) {
+  const Toolbar = RefreshAction.toolbarView;
+  render(
+    <ThemeProvider theme={muiThemeOf(testTheme)}>
+      <Toolbar action={RefreshAction} context={contextWith(cubit)} />
+    </ThemeProvider>,
+  );
+}
+
+describe("RefreshAction", () => {
+  it("is labelled Refresh with the refresh icon", () => {
+    expect(RefreshAction.label).toBe("Refresh");
+    expect(RefreshAction.icon.codePoint).toBe(0xe514);
+  });
+
+  it("shows the progress ring while loading, then the refresh button", () => {
+    const cubit = new WebViewCubit();
+    showToolbar(cubit);
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+    act(() => cubit.onLoadProgress(30));
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    act(() => cubit.onLoadProgress(70));
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    act(() => cubit.onLoadProgress(100));
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Refresh" })).toBeTruthy();
+  });
+
+  it("the button and the menu entry reload the web view", () => {
+    const cubit = new WebViewCubit();
+    const reload = vi.fn();
+    cubit.setWebViewController({
+      reload,
+      loadOfflinePage: async () => {},
+      currentUrl: () => null,
+      canGoBack: () => false,
+      goBack: () => {},
+    });
+    showToolbar(cubit);
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    RefreshAction.onSelect(contextWith(cubit));
+    expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it("does nothing where there is no web page", () => {
+    showToolbar(null);
+    expect(() => fireEvent.click(screen.getByRole("button", { name: "Refresh" }))).not.toThrow();
+    expect(() => RefreshAction.onSelect(contextWith(null))).not.toThrow();
+  });
+});

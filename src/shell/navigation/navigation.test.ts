@@ -1,0 +1,225 @@
+import { describe, expect, it, vi } from "vitest";
+import type { ActivityConfig } from "@/shell/config/activity-config";
+import { dashboardConfig, galleryConfig, testActivities } from "@/test/fixtures";
+import { installFakes } from "@/test/platform-fakes";
+import {
+  ConcurrentModificationError,
+  closeAndNavigateToScreen,
+  createNavigationHandler,
+  type NavigationInterceptor,
+  navigateThroughListeners,
+  pushRouteThroughListeners,
+  pushScreenRoute,
+} from "./navigation-handler";
+import { Navigator } from "./navigator";
+import { MediaStatusCubit, OrientationRouteObserver, ScreenRouteObserver } from "./route-observers";
+import { OverlayRoute, PageRoute } from "./routes";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function appNavigator() {
+  const handler = createNavigationHandler();
+  const activities = testActivities();
+  const table = new Map(
+    activities.map((a) => [a.config.routeId, () => new PageRoute(() => null, a.config.routeId)]),
+  );
+  const media = new MediaStatusCubit();
+  const navigator = new Navigator(table, [
+    new OrientationRouteObserver(media),
+    new ScreenRouteObserver(handler, activities),
+  ]);
+  void navigator.pushNamed("/dashboard_1641388731_4a81b34329");
+  return { handler, navigator, activities };
+}
+
+function interceptor(
+  answer: boolean | Error,
+  calls: string[],
+  name: string,
+): NavigationInterceptor {
+  return {
+    async interceptNavigation(target: ActivityConfig) {
+      calls.push(`${name}:ask:${target.typeName}`);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    didNavigate(target) {
+      calls.push(`${name}:told:${target.typeName}`);
+    },
+  };
+}
+
+describe("NavigationHandler", () => {
+  it("records the navigation before the push and again from the screen-route observer", async () => {
+    const fakes = installFakes();
+    const { handler, navigator } = appNavigator();
+    await pushScreenRoute(handler, galleryConfig(), navigator);
+    await flush();
+    expect(navigator.top?.name).toBe("/photogallery_1641389455_177afc6d53");
+    expect(fakes.analytics.events).toEqual([
+      { name: "v3-navigation", parameters: { to: "GalleryConfig" } },
+      { name: "v3-navigation", parameters: { to: "GalleryConfig" } },
+    ]);
+  });
+
+  it("records a push made without the handler once, after the push", async () => {
+    const fakes = installFakes();
+    const { navigator } = appNavigator();
+    void navigator.pushNamed("/about");
+    await flush();
+    expect(fakes.analytics.events.map((e) => e.parameters.to)).toEqual(["AboutConfig"]);
+  });
+
+  it("does not record the start route", async () => {
+    const fakes = installFakes();
+    appNavigator();
+    await flush();
+    expect(fakes.analytics.events).toEqual([]);
+  });
+
+  it("asks every interceptor in order, even after one took over, and then does nothing", async () => {
+    const fakes = installFakes();
+    const handler = createNavigationHandler();
+    const calls: string[] = [];
+    handler.interceptors.push(interceptor(true, calls, "a"), interceptor(false, calls, "b"));
+    const action = vi.fn();
+    await navigateThroughListeners(handler, galleryConfig(), action);
+    expect(calls).toEqual(["a:ask:GalleryConfig", "b:ask:GalleryConfig"]);
+    expect(action).not.toHaveBeenCalled();
+    expect(fakes.analytics.events).toEqual([]);
+  });
+
+  it("tells interceptors after a navigation that none took over", async () => {
+    installFakes();
+    const handler = createNavigationHandler();
+    const calls: string[] = [];
+    handler.interceptors.push(interceptor(false, calls, "a"));
+    const action = vi.fn(() => calls.push("action"));
+    await navigateThroughListeners(handler, dashboardConfig(), action);
+    expect(calls).toEqual(["a:ask:DashboardConfig", "a:told:DashboardConfig", "action"]);
+  });
+
+  it("captures an interceptor's failure with the exception extra and still moves", async () => {
+    const fakes = installFakes();
+    const handler = createNavigationHandler();
+    const failure = new Error("interceptor broke");
+    handler.interceptors.push(interceptor(failure, [], "a"));
+    const target = galleryConfig();
+    const action = vi.fn();
+    await navigateThroughListeners(handler, target, action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(fakes.crash.captured).toEqual([
+      {
+        error: failure,
+        hint: { extra: { exception: `Error when navigating to ${target.toString()}` } },
+      },
+    ]);
+  });
+
+  it("treats an interceptor joining mid-navigation as a concurrent modification", async () => {
+    const fakes = installFakes();
+    const handler = createNavigationHandler();
+    handler.interceptors.push({
+      async interceptNavigation() {
+        handler.interceptors.push(interceptor(false, [], "late"));
+        return false;
+      },
+      didNavigate() {},
+    });
+    const action = vi.fn();
+    await navigateThroughListeners(handler, galleryConfig(), action);
+    expect(fakes.crash.captured[0]?.error).toBeInstanceOf(ConcurrentModificationError);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts the viewer opened from a gallery as the gallery, twice", async () => {
+    const fakes = installFakes();
+    const { handler, navigator } = appNavigator();
+    const gallery = galleryConfig();
+    await pushScreenRoute(handler, gallery, navigator);
+    await flush();
+    fakes.analytics.events.length = 0;
+    pushRouteThroughListeners(handler, gallery, navigator, new PageRoute(() => null));
+    await flush();
+    expect(fakes.analytics.events.map((e) => e.parameters.to)).toEqual([
+      "GalleryConfig",
+      "GalleryConfig",
+    ]);
+  });
+
+  it("closes the drawer first when a drawer entry navigates", async () => {
+    installFakes();
+    const { handler, navigator } = appNavigator();
+    const drawer = new OverlayRoute(() => null);
+    void navigator.push(drawer);
+    await closeAndNavigateToScreen(handler, galleryConfig(), navigator);
+    await flush();
+    expect(drawer.isPopped).toBe(true);
+    expect(navigator.routes.map((r) => r.name)).toEqual([
+      "/dashboard_1641388731_4a81b34329",
+      "/photogallery_1641389455_177afc6d53",
+    ]);
+  });
+});
+
+describe("orientation", () => {
+  it("allows portrait only on routes about audio, podcasts or radio", () => {
+    const fakes = installFakes();
+    const table = new Map([
+      ["/home", () => new PageRoute(() => null, "/home")],
+      ["/my_radio_1", () => new PageRoute(() => null, "/my_radio_1")],
+    ]);
+    const navigator = new Navigator(table, [new OrientationRouteObserver(new MediaStatusCubit())]);
+    void navigator.pushNamed("/home");
+    void navigator.pushNamed("/my_radio_1");
+    navigator.pop();
+    expect(fakes.orientations).toEqual([
+      ["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"],
+      ["portraitUp", "portraitDown"],
+      ["landscapeRight", "landscapeLeft", "portraitUp", "portraitDown"],
+    ]);
+  });
+
+  it("leaves orientations alone for an unnamed route", () => {
+    const fakes = installFakes();
+    const navigator = new Navigator(new Map(), [
+      new OrientationRouteObserver(new MediaStatusCubit()),
+    ]);
+    void navigator.push(new OverlayRoute(() => null));
+    expect(fakes.orientations).toEqual([]);
+  });
+});
+
+describe("Navigator", () => {
+  it("asks the top route's back handlers before popping", async () => {
+    installFakes();
+    const { navigator } = appNavigator();
+    const page = new PageRoute(() => null, "/about");
+    void navigator.push(page);
+    let allow = false;
+    page.backHandlers.add(() => allow);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.top).toBe(page);
+    allow = true;
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.top?.name).toBe("/dashboard_1641388731_4a81b34329");
+    expect(await navigator.maybePop()).toBe(false);
+  });
+
+  it("settles a route's result when it is popped", async () => {
+    installFakes();
+    const { navigator } = appNavigator();
+    const dialog = new OverlayRoute<string>(() => null);
+    const answer = navigator.push(dialog);
+    navigator.remove(dialog, "lockScreen");
+    await expect(answer).resolves.toBe("lockScreen");
+  });
+
+  it("fails to push an unknown route name", () => {
+    installFakes();
+    const { navigator } = appNavigator();
+    expect(() => navigator.pushNamed("/nowhere")).toThrow(
+      'Could not find a route named "/nowhere"',
+    );
+  });
+});

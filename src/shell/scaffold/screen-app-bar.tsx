@@ -1,0 +1,137 @@
+/*
+ * The app bar of the page shell: a toolbar 56 high below the status bar with
+ * the leading button, the title and the actions, and the search bar lying
+ * over the toolbar. Each app bar owns its own search-bar holder, which the
+ * Search action in its toolbar reaches.
+ */
+import { AppBar, IconButton, Toolbar, Tooltip, Typography } from "@mui/material";
+import { type ReactNode, useSyncExternalStore } from "react";
+import type { ScreenAction } from "@/shell/config/screen-action";
+import { cssColor } from "@/shell/config/theme";
+import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
+import { HolderProvider, useHolder, useHolderState } from "@/shell/state/react";
+import { AppBarActions } from "./actions";
+import { MaterialIcon } from "./icons";
+import { cssTextStyle } from "./mui-theme";
+import { useScreenTheme } from "./screen-theme";
+import {
+  SearchBarBloc,
+  SearchBarHolder,
+  SearchBarOverlay,
+  type SearchCallback,
+} from "./search-bar";
+
+export const TOOLBAR_HEIGHT = 56;
+/** The status-bar height: the top safe-area inset of the display. */
+export const TOP_INSET = "env(safe-area-inset-top, 0px)";
+export const APP_BAR_HEIGHT = `calc(${TOP_INSET} + ${TOOLBAR_HEIGHT}px)`;
+
+export interface ScreenAppBarProps {
+  readonly title: ReactNode;
+  /** Whether the app bar may show its leading button. */
+  readonly leading: boolean;
+  /** The elevation under content; the app bar's own (4) when null. */
+  readonly elevation: number | null;
+  readonly actions: readonly ScreenAction[];
+  readonly onSearch: SearchCallback;
+  /** Opens the page's drawer; null when the page has none. */
+  readonly onOpenDrawer: (() => void) | null;
+}
+
+export function ScreenAppBar(props: ScreenAppBarProps): ReactNode {
+  return (
+    <HolderProvider of={SearchBarHolder} create={() => new SearchBarBloc()}>
+      <ScreenAppBarView {...props} />
+    </HolderProvider>
+  );
+}
+
+/** Whether the page of this view has a page below it to go back to. */
+function useCanGoBack(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (notify) => navigator.subscribe(notify),
+    () => navigator.routes.indexOf(route) > 0,
+  );
+}
+
+function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode {
+  const navigator = useNavigator();
+  const canGoBack = useCanGoBack();
+  if (props.onOpenDrawer) {
+    const open = props.onOpenDrawer;
+    return (
+      <Tooltip title="Open navigation menu">
+        <IconButton color="inherit" aria-label="Open navigation menu" onClick={open}>
+          <MaterialIcon name="menu" />
+        </IconButton>
+      </Tooltip>
+    );
+  }
+  if (!canGoBack) return null;
+  return (
+    <Tooltip title="Back">
+      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <MaterialIcon name="arrow_back" />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function ScreenAppBarView(props: ScreenAppBarProps): ReactNode {
+  // Rebuilt on every state of the search bar, like the overlay it carries.
+  useHolderState(useHolder(SearchBarHolder));
+  const theme = useScreenTheme();
+  const appBarStyle = theme.appBarStyle;
+  const titleStyle =
+    appBarStyle?.titleTextStyle ?? theme.primaryTextStyles.get("titleLarge") ?? null;
+  const leadingColor = appBarStyle?.iconStyle?.color;
+  const actionsColor = appBarStyle?.actionsIconStyle?.color;
+  const leading = props.leading ? <LeadingButton onOpenDrawer={props.onOpenDrawer} /> : null;
+  return (
+    <div className="screen-app-bar" style={{ height: APP_BAR_HEIGHT }}>
+      <AppBar
+        position="static"
+        elevation={props.elevation ?? 4}
+        sx={{ paddingTop: TOP_INSET, height: "100%" }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
+          {leading ? (
+            <div
+              className="app-bar-leading"
+              style={{ color: leadingColor === undefined ? undefined : cssColor(leadingColor) }}
+            >
+              {leading}
+            </div>
+          ) : null}
+          <Typography
+            component="h1"
+            variant="h6"
+            noWrap
+            className="app-bar-title"
+            sx={{
+              flex: "1 1 auto",
+              minWidth: 0,
+              ml: leading ? 0 : "16px",
+              mr: "16px",
+              color: "inherit",
+              ...(titleStyle ? cssTextStyle(titleStyle) : {}),
+            }}
+          >
+            {props.title}
+          </Typography>
+          <div
+            className="app-bar-actions"
+            style={{ color: actionsColor === undefined ? undefined : cssColor(actionsColor) }}
+          >
+            <AppBarActions actions={props.actions} />
+          </div>
+        </Toolbar>
+      </AppBar>
+      <div className="app-bar-search-layer">
+        <SearchBarOverlay onSearch={props.onSearch} height={TOOLBAR_HEIGHT} />
+      </div>
+    </div>
+  );
+}

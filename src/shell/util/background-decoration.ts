@@ -1,0 +1,24 @@
+/*
+ * The background of a screen, a card or the drawer header: a colour, and an
+ * optional picture over it that covers the box (centred, cut at the edges).
+ */
+import type { CSSProperties } from "react";
+import { assetUrlOf } from "@/platform/asset-url";
+import type { AssetImage } from "@/shell/config/activity-config";
+import { type Argb, cssColor } from "@/shell/config/theme";
+
+export function screenBackgroundDecoration(
+  image: AssetImage | null,
+  color: Argb | null,
+  imageUrl: (image: AssetImage) => string = assetUrlOf,
+): CSSProperties {
+  const style: CSSProperties = {};
+  if (color !== null) style.backgroundColor = cssColor(color);
+  if (image !== null) {
+    style.backgroundImage = `url("${imageUrl(image)}")`;
+    style.backgroundSize = "cover";
+    style.backgroundPosition = "center";
+    style.backgroundRepeat = "no-repeat";
+  }
+  return style;
+}
