@@ -26,7 +26,7 @@ function stop(message) {
 if (!name || !output)
   stop('usage: contact-sheet.mjs "<gallery title>"|covers <out.png> [tile width] [first] [count]');
 
-const layout = await importTypeScript(join(root, "src/content/asset-paths.ts"));
+const layout = await importTypeScript(join(root, "src/shell/config/asset-paths.ts"));
 const lists = JSON.parse(readFileSync(join(root, "src/content/photo-lists.json"), "utf8"));
 
 let files;

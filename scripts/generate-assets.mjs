@@ -31,7 +31,7 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const script = fileURLToPath(import.meta.url);
 const started = performance.now();
 const force = process.argv.includes("--force");
-const INPUTS = ["src/content/photo-lists.json", "src/content/asset-paths.ts"];
+const INPUTS = ["src/content/photo-lists.json", "src/shell/config/asset-paths.ts"];
 const STORE = join(root, "assets");
 const GENERATED = join(STORE, "downloaded_assets");
 

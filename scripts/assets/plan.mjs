@@ -11,7 +11,7 @@ import { createRng } from "./prng.mjs";
 import { importTypeScript } from "./ts-module.mjs";
 
 export const PHOTO_LISTS = "src/content/photo-lists.json";
-export const ASSET_LAYOUT = "src/content/asset-paths.ts";
+export const ASSET_LAYOUT = "src/shell/config/asset-paths.ts";
 export const ASSET_STORE = "assets";
 
 const COVER = { width: 1080, height: 540 };

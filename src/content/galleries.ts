@@ -6,11 +6,11 @@
  */
 import { GalleryActivity } from "@/shell/config/activity";
 import { type AssetImage, GalleryConfig } from "@/shell/config/activity-config";
+import { photoAssetPath } from "@/shell/config/asset-paths";
 import { makeActivityCard } from "@/shell/config/cards";
 import { GridTileStyle, SearchType } from "@/shell/config/enums";
 import { fontAwesomeIcon } from "@/shell/config/icon";
 import { Photo, PhotoList } from "@/shell/config/photo";
-import { photoAssetPath } from "./asset-paths";
 import { galleryCardLook } from "./card-values";
 import { once } from "./once";
 import photoLists from "./photo-lists.json";

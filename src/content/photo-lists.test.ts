@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { photoAssetPath, RENDITION_WIDTHS, renditionPath } from "@/content/asset-paths";
 import photoLists from "@/content/photo-lists.json";
+import { photoAssetPath, RENDITION_WIDTHS, renditionPath } from "@/shell/config/asset-paths";
 
 type Gallery = (typeof photoLists.galleries)[number];
 

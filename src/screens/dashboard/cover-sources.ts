@@ -5,8 +5,8 @@
  * renditions is the asset store's own; this module is the only one of the
  * dashboard that reads it.
  */
-import { renditionPath } from "@/content/asset-paths";
 import { assetUrlOf } from "@/platform/asset-url";
+import { renditionSources } from "@/shell/util/renditions";
 
 export interface CoverSources {
   readonly src: string;
@@ -17,11 +17,10 @@ export interface CoverSources {
 }
 
 export function coverSourcesOf(assetPath: string, columnSpan: number): CoverSources {
-  const small = assetUrlOf(renditionPath(assetPath, 360));
-  const large = assetUrlOf(renditionPath(assetPath, 720));
+  const { large, srcSet } = renditionSources(assetPath);
   return {
     src: large,
-    srcSet: `${small} 360w, ${large} 720w`,
+    srcSet,
     sizes: columnSpan >= 2 ? "100vw" : "50vw",
     fallback: assetUrlOf(assetPath),
   };

@@ -1,11 +1,5 @@
-/*
- * The grid's small images: the WebP renditions that the asset store keeps
- * beside every photo. The naming rule is the content's own (one place for
- * it); this module is the only one of the screens that reads it.
- */
-
-import { renditionPath } from "@/content/asset-paths";
-import { assetUrlOf } from "@/platform/asset-url";
+/* The grid's small images: the WebP renditions beside every photo. */
+import { renditionSources } from "@/shell/util/renditions";
 
 export interface TileSources {
   readonly src: string;
@@ -16,12 +10,11 @@ export interface TileSources {
 }
 
 export function tileSources(assetPath: string): TileSources {
-  const small = assetUrlOf(renditionPath(assetPath, 360));
-  const large = assetUrlOf(renditionPath(assetPath, 720));
-  return { src: small, srcSet: `${small} 360w, ${large} 720w`, width: 360, height: 640 };
+  const { small, srcSet } = renditionSources(assetPath);
+  return { src: small, srcSet, width: 360, height: 640 };
 }
 
 /** The larger rendition, which a tile on a dense screen has already fetched. */
 export function previewUrl(assetPath: string): string {
-  return assetUrlOf(renditionPath(assetPath, 720));
+  return renditionSources(assetPath).large;
 }

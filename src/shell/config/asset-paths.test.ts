@@ -1,10 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  assetFileName,
-  photoAssetPath,
-  RENDITION_WIDTHS,
-  renditionPath,
-} from "@/content/asset-paths";
+import { assetFileName, photoAssetPath, RENDITION_WIDTHS, renditionPath } from "./asset-paths";
 
 describe("photoAssetPath", () => {
   it("puts the photo in its screen's folder, without the route's leading slash", () => {
