@@ -14,7 +14,7 @@ import { useAppConfig } from "@/shell/root/app-config-context";
 import { ecommerceSearchRepositoryProvider } from "@/shell/root/providers";
 import { appBarElevationFor } from "@/shell/scaffold/actions";
 import { useOpenAppDrawer } from "@/shell/scaffold/app-drawer";
-import { ScreenThemeProvider } from "@/shell/scaffold/screen-theme";
+import { ScreenFrame, useScreenThemeOf } from "@/shell/scaffold/screen-frame";
 import {
   SearchBarBloc,
   SearchBarHolder,
@@ -29,7 +29,6 @@ import {
 } from "@/shell/search/search-cubit";
 import { DashboardSearchResults } from "@/shell/search/search-results";
 import { SearchFailed, SearchIdle, SearchLoaded } from "@/shell/search/search-state";
-import { useRatingPromptAfterFrame } from "@/shell/services/rating-prompt";
 import {
   HolderProvider,
   HolderValue,
@@ -38,7 +37,6 @@ import {
   useHolderState,
 } from "@/shell/state/react";
 import { useScope } from "@/shell/state/scope-react";
-import { screenBackgroundDecoration } from "@/shell/util/background-decoration";
 import { DashboardGridView } from "./dashboard-grid";
 import { DashboardHeader, useHeaderGeometry } from "./dashboard-header";
 import { visibleHeaderBottom } from "./header-geometry";
@@ -51,23 +49,15 @@ import "./dashboard.css";
 
 export function DashboardPage(props: { config: DashboardConfig }): ReactNode {
   const { config } = props;
-  useRatingPromptAfterFrame();
-  const appConfig = useAppConfig();
-  const theme = config.screenTheme ?? appConfig.appTheme;
+  const theme = useScreenThemeOf(config);
   return (
-    <ScreenThemeProvider theme={theme}>
-      <main
-        className="screen dashboard-page"
-        aria-label={config.pageLabel}
-        style={screenBackgroundDecoration(config.backgroundImage, theme.backgroundColor)}
-      >
-        <HolderProvider of={SearchBarHolder} create={() => new SearchBarBloc()}>
-          <HolderProvider of={SearchCubitHolder} create={createScreenSearchCubit}>
-            <DashboardBody config={config} theme={theme} />
-          </HolderProvider>
+    <ScreenFrame config={config} className="dashboard-page">
+      <HolderProvider of={SearchBarHolder} create={() => new SearchBarBloc()}>
+        <HolderProvider of={SearchCubitHolder} create={createScreenSearchCubit}>
+          <DashboardBody config={config} theme={theme} />
         </HolderProvider>
-      </main>
-    </ScreenThemeProvider>
+      </HolderProvider>
+    </ScreenFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import type { Theme } from "@mui/material/styles";
 import {
   type AppTheme,
   DividerStyle,
+  TEXT_ROLES,
   type TextRole,
   themeFromColorScheme,
   withOpacity,
@@ -16,21 +17,9 @@ import {
 import { muiThemeOf } from "./mui-theme";
 
 /** Headline large and label medium stay unset in the drawer. */
-export const DRAWER_TEXT_ROLES: readonly TextRole[] = [
-  "displayLarge",
-  "displayMedium",
-  "displaySmall",
-  "headlineMedium",
-  "headlineSmall",
-  "titleLarge",
-  "titleMedium",
-  "titleSmall",
-  "bodyLarge",
-  "bodyMedium",
-  "bodySmall",
-  "labelLarge",
-  "labelSmall",
-];
+export const DRAWER_TEXT_ROLES: readonly TextRole[] = TEXT_ROLES.filter(
+  (role) => role !== "headlineLarge" && role !== "labelMedium",
+);
 
 export const DRAWER_PRIMARY_TEXT_ROLES: readonly TextRole[] = ["headlineSmall", "titleMedium"];
 

@@ -16,42 +16,30 @@ import {
   remoteServiceProvider,
   selectRemoteServiceFlag,
 } from "@/shell/root/providers";
-import { ScreenSlot } from "@/shell/root/screen-slot";
 import { ActivityTagsSearchRepository } from "@/shell/search/activity-tags-search-repository";
 import { createScreenSearchCubit, SearchCubitHolder } from "@/shell/search/search-cubit";
 import { PageSearchResults } from "@/shell/search/search-results";
 import { SearchFailed, SearchLoaded } from "@/shell/search/search-state";
-import { useRatingPromptAfterFrame } from "@/shell/services/rating-prompt";
 import { HolderProvider, useHolder, useHolderState } from "@/shell/state/react";
 import { usePlainEntry, useScope } from "@/shell/state/scope-react";
-import { screenBackgroundDecoration } from "@/shell/util/background-decoration";
 import { appBarElevationFor, screenActionsFor } from "./actions";
 import { useOpenAppDrawer } from "./app-drawer";
 import { AppLanguageButton } from "./app-language";
 import { APP_BAR_HEIGHT, ScreenAppBar } from "./screen-app-bar";
-import { ScreenThemeProvider, useScreenTheme } from "./screen-theme";
+import { ScreenFrame } from "./screen-frame";
+import { useScreenTheme } from "./screen-theme";
 import "@/styles/scaffold.css";
 
 export const SEARCH_CROSS_FADE_MS = 200;
 
 export function ScreenScaffold(props: { config: ActivityConfig; body: ReactNode }): ReactNode {
   const { config } = props;
-  useRatingPromptAfterFrame();
-  const appConfig = useAppConfig();
-  const theme = config.screenTheme ?? appConfig.appTheme;
   return (
-    <ScreenThemeProvider theme={theme}>
-      <main
-        className="screen"
-        aria-label={config.pageLabel}
-        style={screenBackgroundDecoration(config.backgroundImage, theme.backgroundColor)}
-      >
-        <HolderProvider of={SearchCubitHolder} create={createScreenSearchCubit}>
-          <ScreenHeaderAndBody config={config} body={props.body} />
-        </HolderProvider>
-        <ScreenSlot routeId={config.routeId} />
-      </main>
-    </ScreenThemeProvider>
+    <ScreenFrame config={config}>
+      <HolderProvider of={SearchCubitHolder} create={createScreenSearchCubit}>
+        <ScreenHeaderAndBody config={config} body={props.body} />
+      </HolderProvider>
+    </ScreenFrame>
   );
 }
 
