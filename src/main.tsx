@@ -1,7 +1,7 @@
 /* The entry point: starts the app with this build's content and screens. */
 import { createRoot } from "react-dom/client";
 import { buildAppConfig } from "@/content/app-config";
-import { pageFactories } from "@/screens/page-factories";
+import { pageFactories, prefetchPages } from "@/screens/page-factories";
 import { main } from "@/shell/startup/start-up";
 import "@/content/fonts";
 import "@/styles/app.css";
@@ -15,3 +15,4 @@ void main({
   pageFactories,
   render: (element) => root.render(element),
 });
+prefetchPages();
