@@ -44,6 +44,8 @@ export default defineConfig({
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
     trace: "retain-on-failure",
+    // Journeys see the network as the page makes it; the offline journey allows the worker.
+    serviceWorkers: "block",
   },
   webServer: [
     {

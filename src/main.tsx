@@ -2,6 +2,7 @@
 import { createRoot } from "react-dom/client";
 import { buildAppConfig } from "@/content/app-config";
 import { pageFactories, prefetchPages } from "@/screens/page-factories";
+import { registerOfflineSupport } from "@/shell/startup/offline-support";
 import { main } from "@/shell/startup/start-up";
 import "@/content/fonts";
 import "@/styles/app.css";
@@ -16,3 +17,4 @@ void main({
   render: (element) => root.render(element),
 });
 prefetchPages();
+registerOfflineSupport();
