@@ -74,6 +74,9 @@ test("after one visit the app works with the network cut", async ({ app, context
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await page.getByRole("button", { name: /navigation menu/i }).click();
   await page.getByText("Privacy policy", { exact: true }).click();
-  await expect(page.locator("iframe").last()).toHaveAttribute("data-url", /offline_error_page\.html$/);
+  await expect(page.locator("iframe").last()).toHaveAttribute(
+    "data-url",
+    /offline_error_page\.html$/,
+  );
   expect(app.errors).toEqual([]);
 });

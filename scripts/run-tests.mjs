@@ -3,7 +3,7 @@
  * Runs every test: installs the npm packages when they are missing, checks
  * for a Chromium, builds the app (and a second build whose crash reports go
  * to a collector on this machine), runs the unit tests and the browser
- * journeys, and ends with one line "N passed, N failed" summed over both
+ * journeys, checks the first screen's bundle budget, and ends with one line "N passed, N failed" summed over both
  * runners. A runner that fails without a failed test counts as one failure.
  */
 import { spawnSync } from "node:child_process";
@@ -83,6 +83,10 @@ if (run("npm", ["run", "build"]) !== 0) {
   failed++;
   finish();
 }
+// The bundle budget: the JavaScript the first screen needs.
+if (run("node", ["scripts/check-bundle.mjs"]) === 0) passed++;
+else failed++;
+
 const crashBuild = run(
   "node",
   [

@@ -6,7 +6,7 @@
  * scrolls it shrinks to the toolbar, then scrolls away, its toolbar fading
  * out (see `dashboardHeaderGeometry`).
  */
-import { AppBar, IconButton, Toolbar, Tooltip, Typography } from "@mui/material";
+import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { type ReactNode, useSyncExternalStore } from "react";
 import type { DashboardConfig } from "@/shell/config/activity-config";
 import { SearchType } from "@/shell/config/enums";
@@ -21,6 +21,7 @@ import {
   buildAppBarActions,
   SearchAction,
 } from "@/shell/scaffold/actions";
+import { preloadAppDrawer } from "@/shell/scaffold/app-drawer";
 import { AppLanguageButton } from "@/shell/scaffold/app-language";
 import { MaterialIcon } from "@/shell/scaffold/icons";
 import { appBarTitleStyle, cssTextStyle } from "@/shell/scaffold/mui-theme";
@@ -82,19 +83,26 @@ function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode 
   const navigator = useNavigator();
   if (props.onOpenDrawer) {
     return (
-      <Tooltip title="Open navigation menu">
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={props.onOpenDrawer}>
-          <MaterialIcon name="menu" />
-        </IconButton>
-      </Tooltip>
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        title="Open navigation menu"
+        onPointerDown={() => void preloadAppDrawer()}
+        onClick={props.onOpenDrawer}
+      >
+        <MaterialIcon name="menu" />
+      </IconButton>
     );
   }
   return (
-    <Tooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <MaterialIcon name="arrow_back" />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      color="inherit"
+      aria-label="Back"
+      title="Back"
+      onClick={() => void navigator.maybePop()}
+    >
+      <MaterialIcon name="arrow_back" />
+    </IconButton>
   );
 }
 

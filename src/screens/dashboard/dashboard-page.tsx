@@ -22,12 +22,12 @@ import {
   type SearchCallback,
 } from "@/shell/scaffold/search-bar";
 import { ActivityTagsSearchRepository } from "@/shell/search/activity-tags-search-repository";
+import { DeferredDashboardSearchResults } from "@/shell/search/deferred-search-results";
 import {
   createScreenSearchCubit,
   type SearchCubit,
   SearchCubitHolder,
 } from "@/shell/search/search-cubit";
-import { DashboardSearchResults } from "@/shell/search/search-results";
 import { SearchFailed, SearchIdle, SearchLoaded } from "@/shell/search/search-state";
 import {
   HolderProvider,
@@ -133,6 +133,7 @@ function DashboardBody(props: { config: DashboardConfig; theme: AppTheme }): Rea
         aria-hidden={showResults ? undefined : true}
       >
         <ResultsBelowHeader
+          shown={showResults}
           scroll={scroll}
           animation={animation}
           inset={inset}
@@ -149,6 +150,7 @@ function DashboardBody(props: { config: DashboardConfig; theme: AppTheme }): Rea
  * search bar closes keeps its hits instead of changing to "No matches found".
  */
 function ResultsBelowHeader(props: {
+  shown: boolean;
   scroll: ScrollOffset;
   animation: HeaderHeightAnimation;
   inset: number;
@@ -164,7 +166,10 @@ function ResultsBelowHeader(props: {
   );
   return (
     <HolderValue of={SearchCubitHolder} value={shown}>
-      <DashboardSearchResults topInset={visibleHeaderBottom(geometry, shrinkOffset)} />
+      <DeferredDashboardSearchResults
+        shown={props.shown}
+        topInset={visibleHeaderBottom(geometry, shrinkOffset)}
+      />
     </HolderValue>
   );
 }

@@ -3,9 +3,9 @@
  * the first frame; the notice states (never entered in this app) show a
  * blocking dialog over the current screen.
  */
-import { Button, Dialog, DialogActions, DialogContent } from "@mui/material";
 import { type ReactNode, useState } from "react";
 import { platform } from "@/platform/registry";
+import { NoticeDialog } from "@/shell/scaffold/notice-dialog";
 import { HolderProvider, useHolder, useHolderState } from "@/shell/state/react";
 import {
   createStartupGateCubit,
@@ -34,12 +34,5 @@ function GateNotice(): ReactNode {
     if (state instanceof StartupGateExitNotice) platform().screen.closeApp();
     else cubit.resume();
   };
-  return (
-    <Dialog open onClose={(_e, reason) => reason !== "backdropClick" && close()}>
-      <DialogContent>Please try again later.</DialogContent>
-      <DialogActions>
-        <Button onClick={close}>OK</Button>
-      </DialogActions>
-    </Dialog>
-  );
+  return <NoticeDialog message="Please try again later." onClose={close} />;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GalleryConfig } from "@/shell/config/activity-config";
 import { SearchType } from "@/shell/config/enums";
 import { materialIcon } from "@/shell/config/icon";
@@ -17,6 +17,7 @@ import {
   ActionIconButton,
   actionLayout,
   appBarElevationFor,
+  preloadOverflowMenu,
   SearchAction,
   screenActionsFor,
 } from "./actions";
@@ -149,6 +150,11 @@ describe("actionLayout", () => {
 });
 
 describe("the app bar's actions", () => {
+  // The menu's code is loaded on demand; a busy test machine may take long over the first load.
+  beforeAll(async () => {
+    expect(await preloadOverflowMenu()).toBe(true);
+  });
+
   function showAppBar(actions: readonly ScreenAction[]) {
     return renderPages({
       start: "/page",

@@ -4,8 +4,8 @@
  * moves actions into an overflow menu, and the elevation rule for app bars
  * with content under them.
  */
-import { IconButton, ListItemText, Menu, MenuItem, Tooltip } from "@mui/material";
-import { type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { IconButton } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useRef } from "react";
 import type { ActivityConfig } from "@/shell/config/activity-config";
 import { SearchType } from "@/shell/config/enums";
@@ -15,6 +15,7 @@ import { type AppTheme, alphaOf } from "@/shell/config/theme";
 import { OverlayRoute } from "@/shell/navigation/routes";
 import { SearchCubitHolder } from "@/shell/search/search-cubit";
 import { registerActionHolder, useActionContext } from "./action-context";
+import { Deferred, deferredView } from "./deferred-view";
 import { IconGlyph, MaterialIcon } from "./icons";
 import { OpenSearchBar, SearchBarHolder } from "./search-bar";
 
@@ -23,10 +24,11 @@ registerActionHolder(SearchCubitHolder);
 /** A plain icon button that runs its action. */
 export function ActionIconButton(props: ToolbarViewProps): ReactNode {
   const { action, context } = props;
-  const button = (
+  return (
     <IconButton
       color="inherit"
       aria-label={action.tooltip ?? action.label}
+      title={action.tooltip ?? undefined}
       data-action={action.id}
       onClick={() => action.onSelect(context)}
       sx={{ p: "12px" }}
@@ -34,7 +36,6 @@ export function ActionIconButton(props: ToolbarViewProps): ReactNode {
       <IconGlyph icon={action.icon} />
     </IconButton>
   );
-  return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
 export const SearchActionButton = ActionIconButton;
@@ -90,41 +91,11 @@ export function actionLayout(actions: readonly ScreenAction[]): {
 /** How far below the overflow button's top its menu opens. */
 export const OVERFLOW_MENU_OFFSET = 50;
 
-function OverflowMenu(props: {
-  actions: readonly ScreenAction[];
-  context: ActionContext;
-  anchor: DOMRect;
-  theme: Theme;
-  close: () => void;
-}): ReactNode {
-  const { anchor, context } = props;
-  return (
-    <ThemeProvider theme={props.theme}>
-      <Menu
-        open
-        onClose={props.close}
-        anchorReference="anchorPosition"
-        anchorPosition={{ top: anchor.top + OVERFLOW_MENU_OFFSET, left: anchor.right }}
-        transformOrigin={{ vertical: "top", horizontal: "right" }}
-        slotProps={{ list: { dense: false, sx: { py: "8px" } } }}
-      >
-        {props.actions.map((action) => (
-          <MenuItem
-            key={action.id}
-            data-action={action.id}
-            sx={{ minHeight: 48, px: "16px" }}
-            onClick={() => {
-              props.close();
-              action.onSelect(context);
-            }}
-          >
-            <ListItemText primary={action.label} />
-          </MenuItem>
-        ))}
-      </Menu>
-    </ThemeProvider>
-  );
-}
+// The menu's code loads when a finger lands on its button.
+const overflowMenu = deferredView(() => import("./overflow-menu").then((m) => m.OverflowMenu));
+
+/** Starts loading the overflow menu's code. */
+export const preloadOverflowMenu = overflowMenu.preload;
 
 /** The overflow button; its menu lies on an overlay route, so back closes it. */
 export function OverflowMenuButton(props: {
@@ -135,31 +106,33 @@ export function OverflowMenuButton(props: {
   const button = useRef<HTMLButtonElement>(null);
   const { actions, context } = props;
   return (
-    <Tooltip title="Show menu">
-      <IconButton
-        ref={button}
-        color="inherit"
-        aria-label="Show menu"
-        aria-haspopup="menu"
-        sx={{ p: "8px" }}
-        onClick={() => {
-          const anchor = button.current?.getBoundingClientRect() ?? new DOMRect();
-          void context.navigator.push(
-            new OverlayRoute<void>((close) => (
-              <OverflowMenu
-                actions={actions}
-                context={context}
-                anchor={anchor}
-                theme={theme}
-                close={() => close()}
-              />
-            )),
-          );
-        }}
-      >
-        <MaterialIcon name="more_vert" />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      ref={button}
+      color="inherit"
+      aria-label="Show menu"
+      title="Show menu"
+      aria-haspopup="menu"
+      sx={{ p: "8px" }}
+      onPointerDown={() => void preloadOverflowMenu()}
+      onClick={() => {
+        const anchor = button.current?.getBoundingClientRect() ?? new DOMRect();
+        void context.navigator.push(
+          new OverlayRoute<void>((close) => (
+            <Deferred
+              of={overflowMenu}
+              actions={actions}
+              context={context}
+              anchor={anchor}
+              theme={theme}
+              close={() => close()}
+              onLoadFailed={() => close()}
+            />
+          )),
+        );
+      }}
+    >
+      <MaterialIcon name="more_vert" />
+    </IconButton>
   );
 }
 

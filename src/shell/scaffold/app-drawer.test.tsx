@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { AppDrawer, DrawerDivider, DrawerItem } from "@/shell/config/drawer";
 import {
   AppBarStyle,
@@ -19,7 +19,7 @@ import {
   testScheme,
   webViewConfig,
 } from "@/test/fixtures";
-import { useOpenAppDrawer } from "./app-drawer";
+import { preloadAppDrawer, useOpenAppDrawer } from "./app-drawer";
 import { DRAWER_TEXT_ROLES, drawerTheme } from "./drawer-theme";
 import { renderPages, routeNames } from "./scaffold-test-harness";
 
@@ -87,6 +87,11 @@ function DrawerButton() {
 }
 
 describe("the app drawer", () => {
+  // The panel's code is loaded on demand; a busy test machine may take long over the first load.
+  beforeAll(async () => {
+    expect(await preloadAppDrawer()).toBe(true);
+  });
+
   const gallery = galleryConfig();
   const other = galleryConfig("/photogallery_1641389455_000000000b");
   const web = webViewConfig();

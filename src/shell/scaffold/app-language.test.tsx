@@ -1,7 +1,7 @@
 import { createTheme, ThemeProvider } from "@mui/material";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Navigator } from "@/shell/navigation/navigator";
 import { NavigatorView } from "@/shell/navigation/navigator-view";
 import { PageRoute } from "@/shell/navigation/routes";
@@ -10,13 +10,18 @@ import { ScopeProvider } from "@/shell/state/scope-react";
 import {
   AppLanguage,
   AppLanguageButton,
-  AppLanguageRow,
-  AppLanguageSelector,
   appLanguageRepositoryProvider,
   appLanguagesProvider,
   currentAppLanguageProvider,
+  preloadLanguageViews,
   selectedAppLanguageProvider,
 } from "./app-language";
+import { AppLanguageRow, AppLanguageSelector } from "./app-language-views";
+
+// The button's views are loaded on demand; here they are there before the first render.
+beforeAll(async () => {
+  expect(await preloadLanguageViews()).toBe(true);
+});
 
 const theme = createTheme({
   palette: { background: { default: "#102030" }, primary: { main: "#a0b0c0" } },

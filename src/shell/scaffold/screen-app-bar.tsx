@@ -4,13 +4,14 @@
  * over the toolbar. Each app bar owns its own search-bar holder, which the
  * Search action in its toolbar reaches.
  */
-import { AppBar, IconButton, Toolbar, Tooltip, Typography } from "@mui/material";
+import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { type ReactNode, useSyncExternalStore } from "react";
 import type { ScreenAction } from "@/shell/config/screen-action";
 import { cssColor } from "@/shell/config/theme";
 import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
 import { HolderProvider, useHolder, useHolderState } from "@/shell/state/react";
 import { AppBarActions } from "./actions";
+import { preloadAppDrawer } from "./app-drawer";
 import { MaterialIcon } from "./icons";
 import { cssTextStyle } from "./mui-theme";
 import { useScreenTheme } from "./screen-theme";
@@ -62,20 +63,27 @@ function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode 
   if (props.onOpenDrawer) {
     const open = props.onOpenDrawer;
     return (
-      <Tooltip title="Open navigation menu">
-        <IconButton color="inherit" aria-label="Open navigation menu" onClick={open}>
-          <MaterialIcon name="menu" />
-        </IconButton>
-      </Tooltip>
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        title="Open navigation menu"
+        onPointerDown={() => void preloadAppDrawer()}
+        onClick={open}
+      >
+        <MaterialIcon name="menu" />
+      </IconButton>
     );
   }
   if (!canGoBack) return null;
   return (
-    <Tooltip title="Back">
-      <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <MaterialIcon name="arrow_back" />
-      </IconButton>
-    </Tooltip>
+    <IconButton
+      color="inherit"
+      aria-label="Back"
+      title="Back"
+      onClick={() => void navigator.maybePop()}
+    >
+      <MaterialIcon name="arrow_back" />
+    </IconButton>
   );
 }
 

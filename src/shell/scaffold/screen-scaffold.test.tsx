@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type ActivityConfig, GalleryConfig } from "@/shell/config/activity-config";
 import { SearchType } from "@/shell/config/enums";
 import { ColorScheme, themeFromColorScheme } from "@/shell/config/theme";
 import { resetNavigationHandler } from "@/shell/navigation/navigation-handler";
+import { preloadSearchResults } from "@/shell/search/deferred-search-results";
 import { aboutConfig, galleryConfig } from "@/test/fixtures";
 import { renderPages } from "./scaffold-test-harness";
 import { ScreenScaffold } from "./screen-scaffold";
@@ -61,6 +62,9 @@ function showScreen(config: ActivityConfig, options: { below?: boolean } = {}) {
 }
 
 describe("ScreenScaffold", () => {
+  // The results' code is loaded on demand, from the moment a search bar opens; here it is there.
+  beforeAll(() => preloadSearchResults());
+
   it("gives a gallery the drawer button and only the About action", () => {
     const view = showScreen(galleryConfig());
     expect(view.toolbarButtons()).toEqual(["Open navigation menu", "About"]);

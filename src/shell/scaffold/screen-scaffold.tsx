@@ -17,8 +17,8 @@ import {
   selectRemoteServiceFlag,
 } from "@/shell/root/providers";
 import { ActivityTagsSearchRepository } from "@/shell/search/activity-tags-search-repository";
+import { DeferredPageSearchResults } from "@/shell/search/deferred-search-results";
 import { createScreenSearchCubit, SearchCubitHolder } from "@/shell/search/search-cubit";
-import { PageSearchResults } from "@/shell/search/search-results";
 import { SearchFailed, SearchLoaded } from "@/shell/search/search-state";
 import { HolderProvider, useHolder, useHolderState } from "@/shell/state/react";
 import { usePlainEntry, useScope } from "@/shell/state/scope-react";
@@ -109,7 +109,7 @@ function SearchCrossFade(props: { body: ReactNode }): ReactNode {
         inert={!showResults}
         aria-hidden={showResults ? undefined : true}
       >
-        <PageSearchResults />
+        <DeferredPageSearchResults shown={showResults} />
       </div>
     </div>
   );

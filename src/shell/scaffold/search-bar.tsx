@@ -13,6 +13,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { Value } from "@/shell/config/value";
 import { useBackHandler } from "@/shell/navigation/navigator-view";
+import { preloadSearchResults } from "@/shell/search/deferred-search-results";
 import { Bloc } from "@/shell/state/cubit";
 import {
   createHolderContext,
@@ -229,6 +230,10 @@ export function SearchBarOverlay(props: {
   const state = useHolderState(bloc);
   const theme = useTheme();
   const visible = !(state instanceof SearchBarHidden);
+  // The results follow the first letters typed: their code loads as the bar opens.
+  useHolderListener(bloc, (next) => {
+    if (next instanceof SearchBarShown) void preloadSearchResults();
+  });
   useBackHandler(() => closeSearchOnBack(bloc, state));
   const height = typeof props.height === "number" ? `${props.height}px` : props.height;
   return (

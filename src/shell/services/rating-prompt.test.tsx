@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { logHistory } from "@/platform/log";
 import { MemoryPreferences } from "@/platform/preferences";
 import { installPlatform, resetPlatform } from "@/platform/registry";
@@ -21,6 +21,7 @@ import {
   useRatingPromptAfterFrame,
 } from "./rating-prompt";
 import { STORE_WEB_PAGE_BASE } from "./rating-prompt-component";
+import { preloadRatingPromptDialog } from "./rating-prompt-dialog";
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = Date.UTC(2025, 0, 10, 9, 0, 0);
@@ -80,6 +81,11 @@ const stored = () => ({
   minimumDate: prefs.get("rateApp_minimumDate"),
   launches: prefs.get("rateApp_launches"),
   doNotOpenAgain: prefs.get("rateApp_doNotOpenAgain"),
+});
+
+// The dialog's view is loaded on demand; here it is there before the first check.
+beforeAll(async () => {
+  expect(await preloadRatingPromptDialog()).toBe(true);
 });
 
 beforeEach(() => {

@@ -12,7 +12,11 @@ import type { Navigator } from "@/shell/navigation/navigator";
 import { useNavigator } from "@/shell/navigation/navigator-view";
 import { UninitializedError } from "./interstitial-ad-manager";
 import { RatePromptComponent } from "./rating-prompt-component";
-import { type RatingChoice, showRatingPromptDialog } from "./rating-prompt-dialog";
+import {
+  preloadRatingPromptDialog,
+  type RatingChoice,
+  showRatingPromptDialog,
+} from "./rating-prompt-dialog";
 
 export const RATING_PREFERENCES_PREFIX = "rateApp_";
 
@@ -83,7 +87,11 @@ export function setUpRatingPrompt(
   });
   service.component = component;
   return component.load().then(
-    () => markRatingPromptReady(service),
+    () => {
+      markRatingPromptReady(service);
+      // A due dialog's view loads now, so that the check after a frame finds it there.
+      if (settings.enabled && component.shouldOpenDialog) void preloadRatingPromptDialog();
+    },
     (error: unknown) => debugPrint(`Rating prompt could not load its state: ${String(error)}`),
   );
 }

@@ -6,15 +6,7 @@
  * screen. The viewer owns the two holders of the set-as-wallpaper flow and
  * reacts to their states: the location dialog, then the result message.
  */
-import {
-  AppBar,
-  CircularProgress,
-  Fab,
-  IconButton,
-  Toolbar,
-  Tooltip,
-  Typography,
-} from "@mui/material";
+import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { platform } from "@/platform/registry";
@@ -178,16 +170,15 @@ function WallpaperViewer(props: {
       {!cropping && controlsVisible && (
         <AppBar position="absolute" className="viewer-app-bar" elevation={0}>
           <Toolbar>
-            <Tooltip title="Back">
-              <IconButton
-                color="inherit"
-                edge="start"
-                aria-label="Back"
-                onClick={() => void navigator.maybePop()}
-              >
-                <MaterialIcon name="arrow_back" />
-              </IconButton>
-            </Tooltip>
+            <IconButton
+              color="inherit"
+              edge="start"
+              aria-label="Back"
+              title="Back"
+              onClick={() => void navigator.maybePop()}
+            >
+              <MaterialIcon name="arrow_back" />
+            </IconButton>
             <Typography variant="h6" component="h1" className="viewer-title" noWrap>
               {title}
             </Typography>
