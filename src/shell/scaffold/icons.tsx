@@ -4,7 +4,8 @@
  * points differ from the toolkit's, hence the table) and FontAwesome 5 Solid
  * (drawn by code point). `IconGlyph` draws a configuration `IconData`.
  */
-import "@fontsource/material-icons";
+import materialWoff from "@fontsource/material-icons/files/material-icons-latin-400-normal.woff";
+import materialWoff2 from "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2";
 import faSolidWoff from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff";
 import faSolidWoff2 from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2";
 import type { CSSProperties, ReactNode } from "react";
@@ -35,21 +36,30 @@ export function materialIconName(codePoint: number): string | null {
   return MATERIAL_ICON_NAMES.get(codePoint) ?? null;
 }
 
-// Only the formats every supported browser reads: the font is fetched on first use.
-function installFontAwesomeFace(): void {
+// Only the formats every supported browser reads; each font is fetched on first
+// use. An icon stays blank until its font is there, rather than showing the
+// ligature's name in a text font.
+function installIconFaces(): void {
   if (typeof document === "undefined") return;
   const style = document.createElement("style");
-  style.dataset.font = "fa-solid";
+  style.dataset.font = "icons";
   style.textContent = `@font-face {
   font-family: "${FONT_AWESOME_FAMILY}";
   font-style: normal;
   font-weight: 900;
   font-display: block;
   src: url("${faSolidWoff2}") format("woff2"), url("${faSolidWoff}") format("woff");
+}
+@font-face {
+  font-family: "Material Icons";
+  font-style: normal;
+  font-weight: 400;
+  font-display: block;
+  src: url("${materialWoff2}") format("woff2"), url("${materialWoff}") format("woff");
 }`;
   document.head.append(style);
 }
-installFontAwesomeFace();
+installIconFaces();
 
 export interface IconProps {
   /** Size in CSS pixels; 24 unless given. */
