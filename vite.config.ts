@@ -44,11 +44,8 @@ function coverRenditions(): string[] {
 
 /** Preloads the fonts of the first screen, so its text does not shift when they arrive. */
 function preloadFirstScreenFonts(): Plugin {
-  const wanted = [
-    /roboto-latin-300-normal-.*\.woff2$/,
-    /roboto-latin-400-normal-.*\.woff2$/,
-    /lato-latin-700-normal-.*\.woff2$/,
-  ];
+  // The dashboard's title and card titles are bold Lato; the rest can come later.
+  const wanted = [/lato-latin-700-normal-.*\.woff2$/];
   return {
     name: "preload-first-screen-fonts",
     apply: "build",

@@ -1,4 +1,5 @@
 /* The entry point: starts the app with this build's content and screens. */
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { buildAppConfig } from "@/content/app-config";
 import { pageFactories, prefetchPages } from "@/screens/page-factories";
@@ -11,10 +12,17 @@ const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
 const root = createRoot(container);
 
-void main({
-  buildConfig: buildAppConfig,
-  pageFactories,
-  render: (element) => root.render(element),
+// Let the page paint its start-up view (the top of the dashboard, drawn by
+// index.html) before the app's first render takes the main thread.
+requestAnimationFrame(() => {
+  setTimeout(() => {
+    void main({
+      buildConfig: buildAppConfig,
+      pageFactories,
+      // A transition renders in slices, so the first render never blocks input for long.
+      render: (element) => startTransition(() => root.render(element)),
+    });
+    prefetchPages();
+    registerOfflineSupport();
+  }, 0);
 });
-prefetchPages();
-registerOfflineSupport();

@@ -36,7 +36,7 @@ export interface DashboardCardProps {
 /** Cards that are on screen when the dashboard opens load their covers at once. */
 const EAGER_COVERS = 5;
 
-function CoverImage(props: { sources: CoverSources; eager: boolean }): ReactNode {
+function CoverImage(props: { sources: CoverSources; eager: boolean; first: boolean }): ReactNode {
   const { sources } = props;
   const [failed, setFailed] = useState(false);
   // A missing rendition falls back to the full-size file.
@@ -50,6 +50,8 @@ function CoverImage(props: { sources: CoverSources; eager: boolean }): ReactNode
       sizes={rendition ? sources.sizes : undefined}
       decoding="async"
       loading={props.eager ? "eager" : "lazy"}
+      // The first cover is the largest thing the first screen paints.
+      fetchPriority={props.first ? "high" : "auto"}
       draggable={false}
       onError={rendition ? () => setFailed(true) : undefined}
     />
@@ -65,6 +67,7 @@ function CardContent(props: { look: CardLook; index: number }): ReactNode {
         <CoverImage
           sources={coverSourcesOf(look.coverImage, look.columnSpan)}
           eager={props.index < EAGER_COVERS}
+          first={props.index === 0}
         />
       ) : null}
       <div

@@ -17,5 +17,5 @@ export function loadOfflinePageText(): Promise<string> {
 
 /** Whether HTML text is the app's own start page, which some hosts serve for unknown paths. */
 export function isAppShellHtml(html: string): boolean {
-  return /<div id="root">\s*<\/div>/.test(html) && /<script type="module"/.test(html);
+  return /<div id="root"[\s>]/.test(html) && /<script type="module"/.test(html);
 }

@@ -6,7 +6,7 @@
  * crash report, screen route, page route).
  */
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { platform } from "@/platform/registry";
 import type { AppConfig } from "@/shell/config/app-config";
 import { createNavigationHandler } from "@/shell/navigation/navigation-handler";
@@ -44,10 +44,11 @@ export function AppRoot(props: {
   appState: AppStateHandle;
   pageFactories: PageFactories;
 }): ReactNode {
-  const [rootState] = useState(() => {
-    initRatingPromptFromRoot(props.config);
-    return { pageRouteObserver: new PageRouteObserver() };
-  });
+  // A render may be thrown away before it commits (the first one runs as a
+  // transition), so nothing with an effect outside React happens in render:
+  // the rating prompt counts a launch once the root is mounted.
+  const [rootState] = useState(() => ({ pageRouteObserver: new PageRouteObserver() }));
+  useLayoutEffect(() => initRatingPromptFromRoot(props.config), [props.config]);
   const [secondRoot] = useState(() => {
     let made: SecondRootCubit | null = null;
     return () => {
@@ -83,16 +84,20 @@ function AppView(props: {
 }): ReactNode {
   const { config } = props;
   const mediaStatus = useHolder(MediaStatusHolder);
-  const [navigator] = useState(() => {
-    const made = new Navigator(buildRouteTable(config, props.pageFactories), [
-      new OrientationRouteObserver(mediaStatus),
-      new CrashReportNavigatorObserver(),
-      new ScreenRouteObserver(createNavigationHandler(), config.activities),
-      props.pageRouteObserver,
-    ]);
-    void made.pushNamed(config.startRoute);
-    return made;
-  });
+  const [navigator] = useState(
+    () =>
+      new Navigator(buildRouteTable(config, props.pageFactories), [
+        new OrientationRouteObserver(mediaStatus),
+        new CrashReportNavigatorObserver(),
+        new ScreenRouteObserver(createNavigationHandler(), config.activities),
+        props.pageRouteObserver,
+      ]),
+  );
+  // The start route is pushed once the view is mounted, before it is painted,
+  // so that its observers hear of it exactly once.
+  useLayoutEffect(() => {
+    if (!navigator.top) void navigator.pushNamed(config.startRoute);
+  }, [navigator, config.startRoute]);
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
   useEffect(() => {
     document.title = config.appName;

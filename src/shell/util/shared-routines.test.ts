@@ -63,7 +63,7 @@ describe("screenBackgroundDecoration", () => {
 
   it("covers the box with the image over the colour", () => {
     expect(screenBackgroundDecoration("downloaded_assets/a b.jpg", 0xff000000)).toMatchObject({
-      backgroundImage: `url("${assetUrlOf("downloaded_assets/a b.jpg")}")`,
+      backgroundImage: `url("${assetUrlOf("downloaded_assets/renditions/a b.w720.webp")}")`,
       backgroundSize: "cover",
       backgroundPosition: "center",
       backgroundRepeat: "no-repeat",

@@ -1,0 +1,38 @@
+/*
+ * index.html draws the top of the dashboard until the app has started; its
+ * texts and pictures must be the ones the dashboard then paints in place.
+ */
+import { describe, expect, it } from "vitest";
+import { buildAppConfig } from "@/content/app-config";
+import { initDashboardConfig } from "@/content/dashboard";
+import { renditionSources } from "@/shell/util/renditions";
+import html from "../../../index.html?raw";
+import { resolveDashboardCards } from "./resolve-cards";
+
+const doc = new DOMParser().parseFromString(html, "text/html");
+
+describe("the start-up view in index.html", () => {
+  const config = initDashboardConfig();
+  const [first] = resolveDashboardCards(config, buildAppConfig());
+
+  it("shows the dashboard's title and first card", () => {
+    expect(doc.querySelector(".boot-bar")?.textContent).toBe(config.title);
+    if (!first || first.kind === "unresolved") throw new Error("the first card is unresolved");
+    expect(doc.querySelector(".boot-card span")?.textContent).toBe(first.look.title);
+    const cover = first.look.coverImage;
+    expect(cover).not.toBeNull();
+    expect(doc.querySelector(".boot-card img")?.getAttribute("src")).toBe(
+      renditionSources(cover ?? "").large,
+    );
+  });
+
+  it("draws the dashboard's background picture", () => {
+    const background = config.backgroundImage;
+    expect(background).not.toBeNull();
+    expect(html).toContain(`url("${renditionSources(background ?? "").large}")`);
+  });
+
+  it("sits inside the root, which the app's first render replaces", () => {
+    expect(doc.querySelector("#root > .boot-shell")).not.toBeNull();
+  });
+});
