@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { subsetIconFont } from "./scripts/fonts/icon-font-subset.mjs";
+import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.ts";
 
 /*
  * The app is served from the root of any static host; `assets/` is the app's
@@ -71,10 +73,34 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * `virtual:material-icons-font`: the URL of the material icon font cut down to
+ * the icons the app draws (a file of the build; inline while developing).
+ */
+function materialIconsFont(): Plugin {
+  const id = "virtual:material-icons-font";
+  let building = false;
+  return {
+    name: "material-icons-font",
+    configResolved(config) {
+      building = config.command === "build";
+    },
+    resolveId: (source) => (source === id ? `\0${id}` : null),
+    async load(loaded) {
+      if (loaded !== `\0${id}`) return null;
+      const font = await subsetIconFont(Object.values(MATERIAL_ICON_GLYPHS));
+      if (!building) return `export default "data:font/woff2;base64,${font.toString("base64")}";`;
+      const ref = this.emitFile({ type: "asset", name: "material-icons.woff2", source: font });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadFirstScreenFonts(),
+    materialIconsFont(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: null,
@@ -104,6 +130,7 @@ export default defineConfig({
           "index.html",
           "app/*.{js,css}",
           "app/*-latin-{300,400,500,700}-normal-*.woff2",
+          "app/material-icons-*.woff2",
           "app/fa-solid-900-*.woff2",
           "icons/*.png",
           "favicon.ico",

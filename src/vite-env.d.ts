@@ -11,3 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_PROJECT_ID?: string;
   readonly VITE_DEVICE_SDK_LEVEL?: string;
 }
+
+declare module "virtual:material-icons-font" {
+  /** The URL of the material icon font with the app's icons. */
+  const url: string;
+  export default url;
+}

@@ -17,15 +17,18 @@ describe("materialIconName", () => {
 });
 
 describe("IconGlyph", () => {
-  it("draws a material icon by its ligature and a FontAwesome icon by its code point", () => {
+  it("draws each icon by its own font's code point; an unknown material icon stays blank", () => {
     const { container } = render(
       <>
         <IconGlyph icon={materialIcon(0xe33d)} />
         <IconGlyph icon={fontAwesomeIcon(0xf302)} size={18} />
+        <IconGlyph icon={materialIcon(0xe000)} />
       </>,
     );
-    const [material, awesome] = [...container.querySelectorAll("span")];
-    expect(material?.textContent).toBe("info_outline");
+    const [material, awesome, unknown] = [...container.querySelectorAll("span")];
+    expect(material?.dataset.icon).toBe("info_outline");
+    expect(material?.textContent).toBe("\u{e88f}");
+    expect(unknown?.textContent).toBe("");
     expect(material?.style.fontFamily).toContain("Material Icons");
     expect(awesome?.textContent).toBe("\u{f302}");
     expect(awesome?.style.fontFamily).toContain("Font Awesome 5 Free");

@@ -1,20 +1,21 @@
 /*
  * Icon glyphs of the two icon fonts the content names by code point: the
- * material-design icons (drawn by ligature name from the web font, whose code
- * points differ from the toolkit's, hence the table) and FontAwesome 5 Solid
+ * material-design icons (named, drawn by the web font's code point, which
+ * differs from the toolkit's, hence the table) and FontAwesome 5 Solid
  * (drawn by code point). `IconGlyph` draws a configuration `IconData`.
  */
-import materialWoff from "@fontsource/material-icons/files/material-icons-latin-400-normal.woff";
-import materialWoff2 from "@fontsource/material-icons/files/material-icons-latin-400-normal.woff2";
+
+import materialIconsFont from "virtual:material-icons-font";
 import faSolidWoff from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff";
 import faSolidWoff2 from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2";
 import type { CSSProperties, ReactNode } from "react";
 import { type IconData, MATERIAL_ICONS } from "@/shell/config/icon";
+import { MATERIAL_ICON_GLYPHS, type MaterialIconName } from "./material-icon-glyphs";
 
 export const FONT_AWESOME_FAMILY = "Font Awesome 5 Free";
 
-/** The toolkit's material-icon code points and the web font's ligature names. */
-const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map([
+/** The toolkit's material-icon code points and the icons' names. */
+const MATERIAL_ICON_NAMES: ReadonlyMap<number, MaterialIconName> = new Map([
   [0xe567, "search"],
   [0xe33d, "info_outline"],
   [0xe093, "arrow_back_ios"],
@@ -31,14 +32,13 @@ const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map([
   [0xe366, "language"],
 ]);
 
-/** The ligature name of a toolkit code point; an unknown one draws as a blank box. */
-export function materialIconName(codePoint: number): string | null {
+/** The icon name of a toolkit code point; an unknown one draws as a blank box. */
+export function materialIconName(codePoint: number): MaterialIconName | null {
   return MATERIAL_ICON_NAMES.get(codePoint) ?? null;
 }
 
-// Only the formats every supported browser reads; each font is fetched on first
-// use. An icon stays blank until its font is there, rather than showing the
-// ligature's name in a text font.
+// Each font is fetched on first use. An icon stays blank until its font is
+// there, rather than showing a box in a text font.
 function installIconFaces(): void {
   if (typeof document === "undefined") return;
   const style = document.createElement("style");
@@ -55,7 +55,7 @@ function installIconFaces(): void {
   font-style: normal;
   font-weight: 400;
   font-display: block;
-  src: url("${materialWoff2}") format("woff2"), url("${materialWoff}") format("woff");
+  src: url("${materialIconsFont}") format("woff2");
 }`;
   document.head.append(style);
 }
@@ -83,12 +83,7 @@ function glyphStyle(props: IconProps, family: string, weight: number): CSSProper
     display: "inline-flex",
     alignItems: "center",
     justifyContent: "center",
-    // A ligature name shows as text until the font has loaded: keep it inside the box.
     overflow: "hidden",
-    whiteSpace: "nowrap",
-    letterSpacing: "normal",
-    textTransform: "none",
-    fontFeatureSettings: '"liga"',
     WebkitFontSmoothing: "antialiased",
     userSelect: "none",
     flexShrink: 0,
@@ -97,16 +92,19 @@ function glyphStyle(props: IconProps, family: string, weight: number): CSSProper
   };
 }
 
-/** A material-design icon by its ligature name ("search", "info_outline"). */
-export function MaterialIcon(props: IconProps & { readonly name: string }): ReactNode {
+/** A material-design icon by its name ("search", "info_outline"); `null` draws a blank box. */
+export function MaterialIcon(
+  props: IconProps & { readonly name: MaterialIconName | null },
+): ReactNode {
+  const { name } = props;
   return (
     <span
       className={props.className}
       aria-hidden="true"
-      data-icon={props.name}
+      data-icon={name ?? ""}
       style={glyphStyle(props, "Material Icons", 400)}
     >
-      {props.name}
+      {name ? String.fromCodePoint(MATERIAL_ICON_GLYPHS[name]) : null}
     </span>
   );
 }
@@ -114,7 +112,7 @@ export function MaterialIcon(props: IconProps & { readonly name: string }): Reac
 /** A material-design icon by the toolkit's code point (0xE567 is "search"). */
 export function MaterialIconCode(props: IconProps & { readonly codePoint: number }): ReactNode {
   const { codePoint, ...rest } = props;
-  return <MaterialIcon {...rest} name={materialIconName(codePoint) ?? ""} />;
+  return <MaterialIcon {...rest} name={materialIconName(codePoint)} />;
 }
 
 /** A FontAwesome 5 Solid glyph by its code point (0xF302 is "images"). */

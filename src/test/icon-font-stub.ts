@@ -1,0 +1,1 @@
+export default "data:font/woff2;base64,";
