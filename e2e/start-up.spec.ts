@@ -36,3 +36,19 @@ test("the first usage ping leaves at once with the launch flag", async ({ app })
   expect(ping.searchParams.get("l")).toBe("1");
   expect(ping.searchParams.get("f")).toBe("0");
 });
+
+test("until the app has loaded the top of the dashboard shows, and a failed load says so", async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.route("**/app/start-app-*.js", (route) => route.abort());
+  await page.goto("/");
+  const startView = page.locator("#root .boot-shell");
+  await expect(startView.getByText("Wallpapers", { exact: true })).toBeVisible();
+  await expect(startView.getByText("Ombrelux", { exact: true })).toBeVisible();
+  await expect(page.getByRole("alert")).toContainText("The app could not be loaded.");
+  await page.unroute("**/app/start-app-*.js");
+  await page.getByRole("button", { name: "Reload" }).click();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+  await expect(startView).toHaveCount(0);
+});

@@ -1,28 +1,20 @@
-/* The entry point: starts the app with this build's content and screens. */
-import { startTransition } from "react";
-import { createRoot } from "react-dom/client";
-import { buildAppConfig } from "@/content/app-config";
-import { pageFactories, prefetchPages } from "@/screens/page-factories";
-import { registerOfflineSupport } from "@/shell/startup/offline-support";
-import { main } from "@/shell/startup/start-up";
+/*
+ * The entry point: the styles, then the app once the start view drawn by
+ * index.html is on screen.
+ */
+import { afterStartView, showStartFailure } from "@/shell/startup/start-view";
 import "@/content/fonts";
 import "@/styles/app.css";
 
-const container = document.getElementById("root");
-if (!container) throw new Error("The page has no #root element");
-const root = createRoot(container);
-
-// Let the page paint its start-up view (the top of the dashboard, drawn by
-// index.html) before the app's first render takes the main thread.
-requestAnimationFrame(() => {
-  setTimeout(() => {
-    void main({
-      buildConfig: buildAppConfig,
-      pageFactories,
-      // A transition renders in slices, so the first render never blocks input for long.
-      render: (element) => startTransition(() => root.render(element)),
-    });
-    prefetchPages();
-    registerOfflineSupport();
-  }, 0);
-});
+void afterStartView()
+  .then(() => import("./start-app"))
+  .then(async ({ startApp }) => {
+    // The app's modules have just been evaluated, in one long task; starting
+    // it comes in a task of its own, so that input in between is not held up.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    startApp();
+  })
+  .catch((error: unknown) => {
+    showStartFailure();
+    throw error;
+  });

@@ -1,45 +1,11 @@
 /*
- * The JavaScript the first screen needs: the entry chunk named by the built
- * index.html's module script, the chunks it links for preloading, and every
- * chunk they import statically, transitively. Dynamic imports are left out:
- * they load when a screen first needs them.
+ * Sizes of built files, raw and compressed as a host would send them, and
+ * those of the JavaScript the first screen needs (see first-screen-js.mjs).
  */
 import { readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
-import ts from "typescript";
-
-function htmlScripts(html) {
-  const entries = [...html.matchAll(/<script\b[^>]*type="module"[^>]*\bsrc="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  const preloads = [...html.matchAll(/<link\b[^>]*rel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  return { entries, preloads };
-}
-
-/** The specifiers of a chunk's static `import ... from` and `export ... from` statements. */
-export function staticImports(source, fileName) {
-  const file = ts.createSourceFile(
-    fileName,
-    source,
-    ts.ScriptTarget.ES2022,
-    false,
-    ts.ScriptKind.JS,
-  );
-  const found = [];
-  for (const statement of file.statements) {
-    if (
-      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
-      statement.moduleSpecifier &&
-      ts.isStringLiteral(statement.moduleSpecifier)
-    ) {
-      found.push(statement.moduleSpecifier.text);
-    }
-  }
-  return found;
-}
+import { firstScreenFiles } from "../first-screen-js.mjs";
 
 const sizesOf = (bytes) => ({
   raw: bytes.length,
@@ -63,23 +29,13 @@ export function compressedSizes(distDir, urls) {
 
 export function firstScreenJs(distDir) {
   const root = resolve(distDir);
-  const html = readFileSync(join(root, "index.html"), "utf8");
-  const { entries, preloads } = htmlScripts(html);
-  if (entries.length === 0) throw new Error("dist/index.html has no module script");
-  const toFile = (url) => join(root, new URL(url, "http://x/").pathname);
-  const seen = new Set();
-  const queue = [...entries, ...preloads].map(toFile);
-  while (queue.length > 0) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const specifier of staticImports(readFileSync(file, "utf8"), file)) {
-      if (!specifier.startsWith(".") && !specifier.startsWith("/")) continue;
-      queue.push(
-        specifier.startsWith("/") ? join(root, specifier) : resolve(dirname(file), specifier),
-      );
-    }
-  }
-  const files = [...seen].map((file) => `/${relative(root, file)}`);
-  return { files, entries, preloads, ...compressedSizes(root, files) };
+  const url = (file) => `/${relative(root, file)}`;
+  const found = firstScreenFiles(root);
+  const files = found.files.map(url);
+  return {
+    files,
+    entries: found.entries.map(url),
+    preloads: found.preloads.map(url),
+    ...compressedSizes(root, files),
+  };
 }

@@ -18,10 +18,11 @@ function measureInset(): number {
 }
 
 export function useStatusBarInset(): number {
-  const [inset, setInset] = useState(0);
+  // Measured while the page is still small, before this screen is laid out:
+  // measuring after it is in the page would lay the whole screen out at once.
+  const [inset, setInset] = useState(measureInset);
   useLayoutEffect(() => {
     const update = () => setInset(measureInset());
-    update();
     window.addEventListener("resize", update);
     return () => window.removeEventListener("resize", update);
   }, []);

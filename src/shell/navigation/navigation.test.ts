@@ -215,6 +215,23 @@ describe("Navigator", () => {
     await expect(answer).resolves.toBe("lockScreen");
   });
 
+  it("draws its start route at once and tells its observers of it once, when announced", () => {
+    const table = new Map([["/start", () => new PageRoute(() => null, "/start")]]);
+    const didPush = vi.fn();
+    const listener = vi.fn();
+    const navigator = new Navigator(table, [{ didPush }]);
+    navigator.subscribe(listener);
+    navigator.startWith("/start");
+    navigator.startWith("/start");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/start"]);
+    expect(didPush).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    navigator.announceStart();
+    navigator.announceStart();
+    expect(didPush).toHaveBeenCalledTimes(1);
+    expect(didPush).toHaveBeenCalledWith(navigator.top, null);
+  });
+
   it("fails to push an unknown route name", () => {
     installFakes();
     const { navigator } = appNavigator();

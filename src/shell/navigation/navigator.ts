@@ -24,6 +24,7 @@ export class UnknownRouteError extends Error {
 
 export class Navigator {
   #routes: readonly Route[] = [];
+  #unannounced: Route | null = null;
   readonly #listeners = new Set<() => void>();
   readonly observers: readonly NavigatorObserver[];
   readonly #routeTable: ReadonlyMap<string, RouteFactory>;
@@ -62,6 +63,25 @@ export class Navigator {
 
   pushNamed<R = unknown>(name: string): Promise<R | undefined> {
     return this.push(this.routeNamed(name) as PageRoute<R>);
+  }
+
+  /**
+   * Puts the first route on an empty stack, quietly: the view draws it from
+   * the start, and the observers hear of it from `announceStart`.
+   */
+  startWith(name: string): void {
+    if (this.#routes.length > 0) return;
+    const route = this.routeNamed(name);
+    this.#routes = [route];
+    this.#unannounced = route;
+  }
+
+  /** Tells the observers of the route `startWith` put on the stack, once. */
+  announceStart(): void {
+    const route = this.#unannounced;
+    this.#unannounced = null;
+    if (!route || !this.#routes.includes(route)) return;
+    for (const observer of this.observers) observer.didPush?.(route, null);
   }
 
   push<R>(route: Route<R>): Promise<R | undefined> {

@@ -84,20 +84,19 @@ function AppView(props: {
 }): ReactNode {
   const { config } = props;
   const mediaStatus = useHolder(MediaStatusHolder);
-  const [navigator] = useState(
-    () =>
-      new Navigator(buildRouteTable(config, props.pageFactories), [
-        new OrientationRouteObserver(mediaStatus),
-        new CrashReportNavigatorObserver(),
-        new ScreenRouteObserver(createNavigationHandler(), config.activities),
-        props.pageRouteObserver,
-      ]),
-  );
-  // The start route is pushed once the view is mounted, before it is painted,
-  // so that its observers hear of it exactly once.
-  useLayoutEffect(() => {
-    if (!navigator.top) void navigator.pushNamed(config.startRoute);
-  }, [navigator, config.startRoute]);
+  const [navigator] = useState(() => {
+    const made = new Navigator(buildRouteTable(config, props.pageFactories), [
+      new OrientationRouteObserver(mediaStatus),
+      new CrashReportNavigatorObserver(),
+      new ScreenRouteObserver(createNavigationHandler(), config.activities),
+      props.pageRouteObserver,
+    ]);
+    made.startWith(config.startRoute);
+    return made;
+  });
+  // The start route is drawn by the first render; its observers hear of it
+  // once the view is mounted, so that a render thrown away tells them nothing.
+  useLayoutEffect(() => navigator.announceStart(), [navigator]);
   useEffect(() => attachBrowserHistory(navigator), [navigator]);
   useEffect(() => {
     document.title = config.appName;

@@ -14,12 +14,16 @@ export const REVEAL_EASING = "cubic-bezier(0.25, 0.1, 0.25, 1.0)";
 export function RevealTransition(props: { visible: boolean; children: ReactNode }): ReactNode {
   const { visible } = props;
   const box = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    // Read the current width first so that the change below animates from it.
-    void element.offsetWidth;
+    // Read the current width first so that the change below animates from it;
+    // a box that starts hidden has nothing to animate, and reading would lay
+    // out the whole new page in the middle of its first render.
+    if (mounted.current || visible) void element.offsetWidth;
+    mounted.current = true;
     element.style.width = visible ? "100%" : "0%";
   }, [visible]);
 
@@ -35,6 +39,7 @@ export function RevealTransition(props: { visible: boolean; children: ReactNode 
         top: 0,
         right: 0,
         height: "100%",
+        width: "0%",
         overflow: "hidden",
         transition: `width ${REVEAL_DURATION_MS}ms ${REVEAL_EASING}`,
       }}
