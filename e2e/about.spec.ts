@@ -3,31 +3,9 @@
  * the URL launcher (the store page opened in a new context, the bare contact
  * address as a mail link).
  */
-import type { Page } from "@playwright/test";
 import { PUBLISHER } from "@/content/publisher";
 import { ABOUT_ROUTE_ID } from "@/content/route-ids";
-import { expect, openApp, test } from "./fixtures";
-
-async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  const navigations: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Page.enable");
-  cdp.on("Page.frameRequestedNavigation", (event) => {
-    if (event.url.startsWith("mailto:")) navigations.push(event.url);
-  });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)),
-    ...navigations,
-  ];
-}
+import { expect, openApp, recordLaunches, test } from "./fixtures";
 
 test("the about screen shows its texts and opens its two links", async ({ app }) => {
   const { page } = app;

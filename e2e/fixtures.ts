@@ -45,4 +45,26 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
 }
 
+/** What reaches the URL launcher: pages opened with `window.open`, and top-level navigations to other apps. */
+export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  const navigations: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.enable");
+  cdp.on("Page.frameRequestedNavigation", (event) => {
+    if (!/^https?:|^about:/.test(event.url)) navigations.push(event.url);
+  });
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)),
+    ...navigations,
+  ];
+}
+
 export { expect };

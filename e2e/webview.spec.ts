@@ -10,7 +10,7 @@
  */
 import type { BrowserContext, Page, Route } from "@playwright/test";
 import { DASHBOARD_ROUTE_ID, PRIVACY_POLICY_ROUTE_ID } from "@/content/route-ids";
-import { type AppPage, expect, openApp, test } from "./fixtures";
+import { type AppPage, expect, openApp, recordLaunches, test } from "./fixtures";
 
 const LOCAL_PAGE = `downloaded_assets${PRIVACY_POLICY_ROUTE_ID}/links.html`;
 
@@ -39,28 +39,6 @@ async function answerOutsideHosts(context: BrowserContext): Promise<void> {
       return route.abort("namenotresolved");
     },
   );
-}
-
-/** What reaches the URL launcher: pages opened with `window.open`, and top-level navigations to other apps. */
-async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  const navigations: string[] = [];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Page.enable");
-  cdp.on("Page.frameRequestedNavigation", (event) => {
-    if (!/^https?:|^about:/.test(event.url)) navigations.push(event.url);
-  });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)),
-    ...navigations,
-  ];
 }
 
 function topPage(page: Page) {

@@ -6,13 +6,12 @@
  * scrolls it shrinks to the toolbar, then scrolls away, its toolbar fading
  * out (see `dashboardHeaderGeometry`).
  */
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Toolbar, Typography } from "@mui/material";
 import { type ReactNode, useSyncExternalStore } from "react";
 import type { DashboardConfig } from "@/shell/config/activity-config";
 import { SearchType } from "@/shell/config/enums";
 import type { ScreenAction } from "@/shell/config/screen-action";
 import { type AppTheme, cssColor } from "@/shell/config/theme";
-import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
 import { remoteServiceProvider, selectRemoteServiceFlag } from "@/shell/root/providers";
 import { useActionContext } from "@/shell/scaffold/action-context";
 import {
@@ -21,10 +20,9 @@ import {
   buildAppBarActions,
   SearchAction,
 } from "@/shell/scaffold/actions";
-import { preloadAppDrawer } from "@/shell/scaffold/app-drawer";
 import { AppLanguageButton } from "@/shell/scaffold/app-language";
-import { MaterialIcon } from "@/shell/scaffold/icons";
 import { appBarTitleStyle, cssTextStyle } from "@/shell/scaffold/mui-theme";
+import { LeadingButton, useCanGoBack } from "@/shell/scaffold/screen-app-bar";
 import { SearchBarOverlay, type SearchCallback } from "@/shell/scaffold/search-bar";
 import { usePlainEntry } from "@/shell/state/scope-react";
 import { dashboardHeaderGeometry, type HeaderGeometry, TOOLBAR_HEIGHT } from "./header-geometry";
@@ -67,43 +65,6 @@ export function useHeaderGeometry(
 function DashboardTitle(props: { title: string }): ReactNode {
   const flag = selectRemoteServiceFlag(usePlainEntry(remoteServiceProvider));
   return flag === true ? <AppLanguageButton /> : props.title;
-}
-
-function useCanGoBack(): boolean {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => navigator.routes.indexOf(route) > 0,
-  );
-}
-
-/** The drawer button when the page has a drawer, else the back button. */
-function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode {
-  const navigator = useNavigator();
-  if (props.onOpenDrawer) {
-    return (
-      <IconButton
-        color="inherit"
-        aria-label="Open navigation menu"
-        title="Open navigation menu"
-        onPointerDown={() => void preloadAppDrawer()}
-        onClick={props.onOpenDrawer}
-      >
-        <MaterialIcon name="menu" />
-      </IconButton>
-    );
-  }
-  return (
-    <IconButton
-      color="inherit"
-      aria-label="Back"
-      title="Back"
-      onClick={() => void navigator.maybePop()}
-    >
-      <MaterialIcon name="arrow_back" />
-    </IconButton>
-  );
 }
 
 export interface DashboardHeaderProps {

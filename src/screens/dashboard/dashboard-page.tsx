@@ -6,22 +6,15 @@
  * removed) and so keeps its scroll position. After each render it runs the
  * rating-prompt check.
  */
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { DashboardConfig } from "@/shell/config/activity-config";
-import { SearchType } from "@/shell/config/enums";
 import type { AppTheme } from "@/shell/config/theme";
 import { useAppConfig } from "@/shell/root/app-config-context";
-import { ecommerceSearchRepositoryProvider } from "@/shell/root/providers";
 import { appBarElevationFor } from "@/shell/scaffold/actions";
 import { useOpenAppDrawer } from "@/shell/scaffold/app-drawer";
 import { ScreenFrame, useScreenThemeOf } from "@/shell/scaffold/screen-frame";
-import {
-  SearchBarBloc,
-  SearchBarHolder,
-  SearchBarShown,
-  type SearchCallback,
-} from "@/shell/scaffold/search-bar";
-import { ActivityTagsSearchRepository } from "@/shell/search/activity-tags-search-repository";
+import { useScreenSearch } from "@/shell/scaffold/screen-search";
+import { SearchBarBloc, SearchBarHolder, SearchBarShown } from "@/shell/scaffold/search-bar";
 import { DeferredDashboardSearchResults } from "@/shell/search/deferred-search-results";
 import {
   createScreenSearchCubit,
@@ -36,7 +29,6 @@ import {
   useHolderListener,
   useHolderState,
 } from "@/shell/state/react";
-import { useScope } from "@/shell/state/scope-react";
 import { DashboardGridView } from "./dashboard-grid";
 import { DashboardHeader, useHeaderGeometry } from "./dashboard-header";
 import { visibleHeaderBottom } from "./header-geometry";
@@ -61,29 +53,6 @@ export function DashboardPage(props: { config: DashboardConfig }): ReactNode {
   );
 }
 
-/** The dashboard's search callback, by its search mode. */
-function useDashboardSearch(config: DashboardConfig): SearchCallback {
-  const appConfig = useAppConfig();
-  const scope = useScope();
-  const cubit = useHolder(SearchCubitHolder);
-  return useCallback(
-    (text: string) => {
-      switch (config.searchType) {
-        case SearchType.none:
-          return;
-        case SearchType.activityTags:
-          void cubit.searchActivities(text, new ActivityTagsSearchRepository(appConfig.activities));
-          return;
-        case SearchType.ecommerce:
-          // This app has no product search: reading the source fails, and the page lets it.
-          scope.read(ecommerceSearchRepositoryProvider);
-          return;
-      }
-    },
-    [config, appConfig, scope, cubit],
-  );
-}
-
 function DashboardBody(props: { config: DashboardConfig; theme: AppTheme }): ReactNode {
   const { config, theme } = props;
   const appConfig = useAppConfig();
@@ -97,7 +66,7 @@ function DashboardBody(props: { config: DashboardConfig; theme: AppTheme }): Rea
   });
   const [scroll] = useState(() => new ScrollOffset());
   const inset = useStatusBarInset();
-  const onSearch = useDashboardSearch(config);
+  const onSearch = useScreenSearch(config);
   const openDrawer = useOpenAppDrawer(theme);
   const searchState = useHolderState(useHolder(SearchCubitHolder));
   const showResults = searchState instanceof SearchLoaded || searchState instanceof SearchFailed;

@@ -48,7 +48,7 @@ export function ScreenAppBar(props: ScreenAppBarProps): ReactNode {
 }
 
 /** Whether the page of this view has a page below it to go back to. */
-function useCanGoBack(): boolean {
+export function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   return useSyncExternalStore(
@@ -57,7 +57,8 @@ function useCanGoBack(): boolean {
   );
 }
 
-function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode {
+/** The drawer button when the page has a drawer, else the back button when it can go back. */
+export function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode {
   const navigator = useNavigator();
   const canGoBack = useCanGoBack();
   if (props.onOpenDrawer) {

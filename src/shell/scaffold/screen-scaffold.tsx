@@ -9,24 +9,18 @@
  */
 import type { ReactNode } from "react";
 import type { ActivityConfig } from "@/shell/config/activity-config";
-import { SearchType } from "@/shell/config/enums";
-import { useAppConfig } from "@/shell/root/app-config-context";
-import {
-  ecommerceSearchRepositoryProvider,
-  remoteServiceProvider,
-  selectRemoteServiceFlag,
-} from "@/shell/root/providers";
-import { ActivityTagsSearchRepository } from "@/shell/search/activity-tags-search-repository";
+import { remoteServiceProvider, selectRemoteServiceFlag } from "@/shell/root/providers";
 import { DeferredPageSearchResults } from "@/shell/search/deferred-search-results";
 import { createScreenSearchCubit, SearchCubitHolder } from "@/shell/search/search-cubit";
 import { SearchFailed, SearchLoaded } from "@/shell/search/search-state";
 import { HolderProvider, useHolder, useHolderState } from "@/shell/state/react";
-import { usePlainEntry, useScope } from "@/shell/state/scope-react";
+import { usePlainEntry } from "@/shell/state/scope-react";
 import { appBarElevationFor, screenActionsFor } from "./actions";
 import { useOpenAppDrawer } from "./app-drawer";
 import { AppLanguageButton } from "./app-language";
 import { APP_BAR_HEIGHT, ScreenAppBar } from "./screen-app-bar";
 import { ScreenFrame } from "./screen-frame";
+import { useScreenSearch } from "./screen-search";
 import { useScreenTheme } from "./screen-theme";
 import "@/styles/scaffold.css";
 
@@ -41,26 +35,6 @@ export function ScreenScaffold(props: { config: ActivityConfig; body: ReactNode 
       </HolderProvider>
     </ScreenFrame>
   );
-}
-
-/** The page's search callback, by the screen's search mode. */
-function useScreenSearch(config: ActivityConfig): (text: string) => void {
-  const appConfig = useAppConfig();
-  const scope = useScope();
-  const cubit = useHolder(SearchCubitHolder);
-  return (text) => {
-    switch (config.searchType) {
-      case SearchType.none:
-        return;
-      case SearchType.activityTags:
-        void cubit.searchActivities(text, new ActivityTagsSearchRepository(appConfig.activities));
-        return;
-      case SearchType.ecommerce:
-        // This app has no product search: reading the source fails, and the page lets it.
-        scope.read(ecommerceSearchRepositoryProvider);
-        return;
-    }
-  };
 }
 
 function ScreenTitle(props: { title: string }): ReactNode {
