@@ -158,7 +158,7 @@ export default defineConfig({
           },
           {
             // Larger renditions: kept once shown; offline, the precached small one stands in.
-            urlPattern: /\/downloaded_assets\/.*\.w720\.webp$/,
+            urlPattern: /\/downloaded_assets\/.*\.w(540|720)\.webp$/,
             handler: "CacheFirst",
             options: {
               cacheName: "renditions",
@@ -167,7 +167,7 @@ export default defineConfig({
               plugins: [
                 {
                   handlerDidError: async ({ request }) =>
-                    (await caches.match(request.url.replace(".w720.webp", ".w360.webp"), {
+                    (await caches.match(request.url.replace(/\.w(540|720)\.webp$/, ".w360.webp"), {
                       ignoreSearch: true,
                     })) ?? undefined,
                 },

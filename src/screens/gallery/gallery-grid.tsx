@@ -9,6 +9,10 @@ import { type ReactNode, type RefObject, useRef } from "react";
 import { PullToRefresh } from "./pull-to-refresh";
 
 export const GRID_SPACING = 4;
+export const GRID_COLUMNS = 2;
+
+/** A tile's width, as an image's `sizes`: the screen's width shared by the columns and their gaps. */
+export const TILE_SIZES = `calc((100vw - ${(GRID_COLUMNS - 1) * GRID_SPACING}px) / ${GRID_COLUMNS})`;
 
 export function GalleryGrid(props: {
   onRefresh: () => Promise<void>;

@@ -67,7 +67,7 @@ describe("GalleryPage", () => {
     await screen.findByRole("button", { name: "photo 0" });
     const img = container.querySelector<HTMLImageElement>('[data-tag="0"] img');
     expect(img?.getAttribute("loading")).toBe("eager");
-    expect(img?.srcset).toMatch(/w360\.webp 360w, .*w720\.webp 720w/);
+    expect(img?.srcset).toMatch(/w360\.webp 360w, .*w540\.webp 540w, .*w720\.webp 720w/);
     act(() => {
       if (img) fireEvent.error(img);
     });

@@ -18,7 +18,7 @@ import {
   useHolderState,
 } from "@/shell/state/react";
 import { GalleryCubit, pageSizeForScreen } from "./gallery-cubit";
-import { GalleryGrid } from "./gallery-grid";
+import { GalleryGrid, GRID_COLUMNS } from "./gallery-grid";
 import { GalleryGridItem } from "./gallery-grid-item";
 import { GalleryRepository } from "./gallery-repository";
 import {
@@ -122,7 +122,7 @@ function GalleryBody(props: {
       onRefresh={() => cubit.refreshPhotos()}
       scrollRef={props.scrollRef}
       itemCount={photosOfState(state).length}
-      columnCount={2}
+      columnCount={GRID_COLUMNS}
       loadingMore={false}
       onEndReached={() => {
         developerLog("onPaginationTriggered");

@@ -7,6 +7,7 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
 import type { Photo } from "@/shell/config/photo";
 import { MaterialIconCode } from "@/shell/scaffold/icons";
+import { TILE_SIZES } from "./gallery-grid";
 import { tileSources } from "./tile-renditions";
 
 type Phase = "loading" | "loaded" | "failed";
@@ -34,7 +35,7 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
           className="gallery-tile-image"
           src={sources.src}
           srcSet={sources.srcSet}
-          sizes="50vw"
+          sizes={TILE_SIZES}
           width={sources.width}
           height={sources.height}
           alt={props.photo.title}

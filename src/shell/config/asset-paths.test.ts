@@ -53,6 +53,6 @@ describe("renditionPath", () => {
   });
 
   it("offers the two grid widths, smallest first", () => {
-    expect([...RENDITION_WIDTHS]).toEqual([360, 720]);
+    expect([...RENDITION_WIDTHS]).toEqual([360, 540, 720]);
   });
 });

@@ -4,8 +4,12 @@
  * both derive every path from these functions, so the two never disagree.
  */
 
-/** Widths, in pixels, of the WebP renditions written beside every image. */
-export const RENDITION_WIDTHS = [360, 720] as const;
+/**
+ * Widths, in pixels, of the WebP renditions written beside every image: a
+ * grid tile on a phone takes 540 (half the width of a 1080-pixel screen),
+ * a full-width card 720.
+ */
+export const RENDITION_WIDTHS = [360, 540, 720] as const;
 
 export type RenditionWidth = (typeof RENDITION_WIDTHS)[number];
 

@@ -1,9 +1,10 @@
 /*
- * The addresses of an image's WebP renditions (360 and 720 px wide) that the
- * asset store keeps beside it, as a `srcset` for the browser to choose from.
+ * The addresses of an image's WebP renditions (360, 540 and 720 px wide)
+ * that the asset store keeps beside it, as a `srcset` for the browser to
+ * choose from.
  */
 import { assetUrlOf } from "@/platform/asset-url";
-import { renditionPath } from "@/shell/config/asset-paths";
+import { RENDITION_WIDTHS, type RenditionWidth, renditionPath } from "@/shell/config/asset-paths";
 
 export interface RenditionSources {
   readonly small: string;
@@ -12,7 +13,10 @@ export interface RenditionSources {
 }
 
 export function renditionSources(assetPath: string): RenditionSources {
-  const small = assetUrlOf(renditionPath(assetPath, 360));
-  const large = assetUrlOf(renditionPath(assetPath, 720));
-  return { small, large, srcSet: `${small} 360w, ${large} 720w` };
+  const url = (width: RenditionWidth) => assetUrlOf(renditionPath(assetPath, width));
+  return {
+    small: url(360),
+    large: url(720),
+    srcSet: RENDITION_WIDTHS.map((width) => `${url(width)} ${width}w`).join(", "),
+  };
 }
