@@ -21,7 +21,8 @@ function iconSvg(size, kind) {
 
 const png = (size, kind) =>
   sharp(Buffer.from(iconSvg(size, kind)))
-    .png({ compressionLevel: 9 })
+    // A palette of 256 colours is indistinguishable here and a quarter of the size.
+    .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 })
     .toBuffer();
 
 /** An ICO file that holds PNG images (allowed since Windows Vista, read by every browser). */
