@@ -44,35 +44,6 @@ function coverRenditions(): string[] {
   return covers;
 }
 
-/** Preloads the fonts of the first screen, so its text does not shift when they arrive. */
-function preloadFirstScreenFonts(): Plugin {
-  // The dashboard's title and card titles are bold Lato; the rest can come later.
-  const wanted = [/lato-latin-700-normal-.*\.woff2$/];
-  return {
-    name: "preload-first-screen-fonts",
-    apply: "build",
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, context) {
-        const files = Object.keys(context.bundle ?? {}).filter((f) =>
-          wanted.some((w) => w.test(f)),
-        );
-        return files.map((file) => ({
-          tag: "link",
-          attrs: {
-            rel: "preload",
-            href: `/${file}`,
-            as: "font",
-            type: "font/woff2",
-            crossorigin: "",
-          },
-          injectTo: "head" as const,
-        }));
-      },
-    },
-  };
-}
-
 /**
  * `virtual:material-icons-font`: the URL of the material icon font cut down to
  * the icons the app draws (a file of the build; inline while developing).
@@ -99,7 +70,6 @@ function materialIconsFont(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    preloadFirstScreenFonts(),
     materialIconsFont(),
     VitePWA({
       registerType: "autoUpdate",

@@ -2,12 +2,15 @@
  * The entry point: the styles, then the app once the start view drawn by
  * index.html is on screen.
  */
+import { loadFirstScreenFonts } from "@/content/fonts";
 import { afterStartView, showStartFailure } from "@/shell/startup/start-view";
-import "@/content/fonts";
 import "@/styles/app.css";
 
 void afterStartView()
-  .then(() => import("./start-app"))
+  .then(() => {
+    loadFirstScreenFonts();
+    return import("./start-app");
+  })
   .then(async ({ startApp }) => {
     // The app's modules have just been evaluated, in one long task; starting
     // it comes in a task of its own, so that input in between is not held up.
