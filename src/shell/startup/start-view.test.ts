@@ -95,6 +95,15 @@ describe("afterStartView", () => {
     expect(await settledAfter(done, 100)).toBe(true);
   });
 
+  it("does not wait past its limit for a frame that never comes (a background tab)", async () => {
+    vi.stubGlobal("PerformanceObserver", undefined);
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    startView(false);
+    const done = afterStartView();
+    expect(await settledAfter(done, START_VIEW_PAINT_WAIT_MS - 50)).toBe(false);
+    expect(await settledAfter(done, 100)).toBe(true);
+  });
+
   it("waits for a frame where the browser reports no paints", async () => {
     vi.stubGlobal("PerformanceObserver", undefined);
     startView(false);

@@ -24,8 +24,12 @@ function pictureLoaded(image: HTMLImageElement): Promise<boolean> {
   });
 }
 
+/** After the next frame; a page loading in a background tab draws none, so not past a limit. */
 function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, START_VIEW_PAINT_WAIT_MS);
+  });
 }
 
 /**
