@@ -48,7 +48,7 @@ export async function rasterise(svg, width, height, grain, seed) {
 // Grid thumbnails must stay small however busy the picture: detailed ones are
 // re-encoded at lower quality until they fit.
 const RENDITION_BUDGET = { 360: 24 * 1024, 540: 30 * 1024 };
-const QUALITY_STEPS = [68, 58, 48, 38];
+const QUALITY_STEPS = [68, 58, 48, 38, 30, 24];
 
 async function encodeRendition(sourceOf, pixels, width) {
   const budget = RENDITION_BUDGET[width];
