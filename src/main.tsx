@@ -3,11 +3,16 @@
  * index.html is on screen.
  */
 import { loadFirstScreenFonts } from "@/content/fonts";
-import { afterStartView, showStartFailure } from "@/shell/startup/start-view";
+import {
+  afterStartView,
+  showStartFailure,
+  showStartViewBackground,
+} from "@/shell/startup/start-view";
 import "@/styles/app.css";
 
 void afterStartView()
   .then(() => {
+    showStartViewBackground();
     loadFirstScreenFonts();
     return import("./start-app");
   })

@@ -29,7 +29,9 @@ describe("the start-up view in index.html", () => {
   it("draws the dashboard's background picture", () => {
     const background = config.backgroundImage;
     expect(background).not.toBeNull();
-    expect(html).toContain(`url("${renditionSources(background ?? "").large}")`);
+    expect(doc.querySelector<HTMLElement>(".boot-shell")?.dataset.background).toBe(
+      renditionSources(background ?? "").large,
+    );
   });
 
   it("sits inside the root, which the app's first render replaces", () => {

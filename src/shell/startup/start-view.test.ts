@@ -4,6 +4,7 @@ import {
   START_VIEW_PAINT_WAIT_MS,
   START_VIEW_PICTURE_WAIT_MS,
   showStartFailure,
+  showStartViewBackground,
 } from "./start-view";
 
 function startView(withPicture: boolean): HTMLImageElement | null {
@@ -121,5 +122,18 @@ describe("showStartFailure", () => {
     expect(alerts[0]?.textContent).toContain("The app could not be loaded.");
     expect(alerts[0]?.querySelector("button")?.textContent).toBe("Reload");
     expect(document.querySelector(".boot-shell")?.hasAttribute("aria-hidden")).toBe(false);
+  });
+});
+
+describe("showStartViewBackground", () => {
+  it("draws the picture the start view names, and nothing without one", () => {
+    startView(true);
+    const shell = document.querySelector<HTMLElement>(".boot-shell");
+    showStartViewBackground();
+    expect(shell?.style.backgroundImage).toBe("");
+    shell?.setAttribute("data-background", "/downloaded_assets/renditions/file_1.w720.webp");
+    showStartViewBackground();
+    expect(shell?.style.backgroundImage).toContain("file_1");
+    expect(shell?.style.backgroundImage).toMatch(/^url\(/);
   });
 });

@@ -63,6 +63,18 @@ function painted(image: HTMLImageElement | null): Promise<void> {
   });
 }
 
+/**
+ * Draws the start view's background picture (named by its `data-background`),
+ * which waits until the first card's picture is on screen: the browser then
+ * fetches it alongside the app, and the app's screen finds it loaded.
+ */
+export function showStartViewBackground(doc: Document = document): void {
+  const shell = doc.querySelector<HTMLElement>("#root .boot-shell");
+  const url = shell?.dataset.background;
+  if (!shell || !url) return;
+  shell.style.backgroundImage = `url("${CSS.escape(url)}")`;
+}
+
 /** Resolves once the start view is on screen with its picture (or its wait is over). */
 export async function afterStartView(doc: Document = document): Promise<void> {
   const image = startViewPicture(doc);
