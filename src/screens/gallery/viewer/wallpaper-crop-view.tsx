@@ -54,9 +54,12 @@ function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): 
   });
 }
 
-async function editorCopy(
-  source: Blob,
-): Promise<{ url: string; naturalWidth: number; naturalHeight: number }> {
+/**
+ * The editor's copy of the photo, and the decoded photo itself, which the
+ * crop is cut from (the caller closes it), so that a crop need not decode
+ * the photo again.
+ */
+async function editorCopy(source: Blob): Promise<{ url: string; decoded: ImageBitmap }> {
   const decoded = await createImageBitmap(source);
   try {
     const { width, height } = cappedSize(decoded.width, decoded.height, EDITOR_CAP);
@@ -65,18 +68,15 @@ async function editorCopy(
     canvas.height = height;
     canvas.getContext("2d")?.drawImage(decoded, 0, 0, width, height);
     const blob = await canvasBlob(canvas, "image/jpeg", JPEG_QUALITY);
-    return {
-      url: URL.createObjectURL(blob),
-      naturalWidth: decoded.width,
-      naturalHeight: decoded.height,
-    };
-  } finally {
+    return { url: URL.createObjectURL(blob), decoded };
+  } catch (error) {
     decoded.close();
+    throw error;
   }
 }
 
-async function cropNatural(source: Blob, area: Rect): Promise<Uint8Array> {
-  const part = await createImageBitmap(source, area.x, area.y, area.width, area.height);
+async function cropNatural(photo: ImageBitmap, area: Rect): Promise<Uint8Array> {
+  const part = await createImageBitmap(photo, area.x, area.y, area.width, area.height);
   try {
     const canvas = document.createElement("canvas");
     canvas.width = part.width;
@@ -135,15 +135,19 @@ export function WallpaperCropView(props: {
     let cancelled = false;
     let cropper: Cropper | null = null;
     let url: string | null = null;
-    let natural = { width: 0, height: 0 };
+    let photo: ImageBitmap | null = null;
     let geometry: (() => { selection: Rect; drawn: Rect }) | null = null;
 
     void (async () => {
       try {
         const copy = await editorCopy(source);
         url = copy.url;
-        natural = { width: copy.naturalWidth, height: copy.naturalHeight };
-        if (cancelled) return;
+        photo = copy.decoded;
+        if (cancelled) {
+          photo.close();
+          URL.revokeObjectURL(copy.url);
+          return;
+        }
         const img = new Image();
         img.alt = "";
         img.src = copy.url;
@@ -182,10 +186,10 @@ export function WallpaperCropView(props: {
     const detach = props.cropController.attach(() => {
       void (async () => {
         try {
-          if (!geometry) throw new Error("The crop editor is not ready");
+          if (!geometry || !photo) throw new Error("The crop editor is not ready");
           const { selection, drawn } = geometry();
-          const area = naturalArea(selection, drawn, natural.width, natural.height);
-          const cropped = await cropNatural(source, area);
+          const area = naturalArea(selection, drawn, photo.width, photo.height);
+          const cropped = await cropNatural(photo, area);
           await cubit.saveCroppedImage(cropped, props.image);
         } catch (error) {
           cubit.cropFailed(error);
@@ -197,6 +201,7 @@ export function WallpaperCropView(props: {
       cancelled = true;
       detach();
       cropper?.destroy();
+      photo?.close();
       if (url) URL.revokeObjectURL(url);
     };
   }, [props.bytes]);
