@@ -38,6 +38,7 @@ import {
   StoppedError,
   withTimeout,
 } from "./bench/util.mjs";
+import { FIRST_SCREEN_BUDGET_BYTES } from "./first-screen-js.mjs";
 import { startStaticServer } from "./serve-dist.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -362,12 +363,12 @@ async function main() {
     ok: generation ? generation.ms <= 40_000 : undefined,
   });
   rows.push({
-    name: "First-screen JS (entry + static imports, gzip)",
+    name: "First-screen JS (entry and the app it loads, gzip)",
     value: kb(bundle?.gzip),
-    target: "<= 150 KB",
-    ok: bundle ? bundle.gzip <= 150 * KiB : undefined,
+    target: `<= ${kb(FIRST_SCREEN_BUDGET_BYTES)} (150 kB)`,
+    ok: bundle ? bundle.gzip <= FIRST_SCREEN_BUDGET_BYTES : undefined,
     result: bundle
-      ? `${bundle.gzip <= 150 * KiB ? "PASS" : "MISS"} (${bundle.files.length} files, ${kb(bundle.raw)} raw, ${kb(bundle.brotli)} br)`
+      ? `${bundle.gzip <= FIRST_SCREEN_BUDGET_BYTES ? "PASS" : "MISS"} (${bundle.files.length} files, ${kb(bundle.raw)} raw, ${kb(bundle.brotli)} br)`
       : undefined,
   });
   if (opts.quick)

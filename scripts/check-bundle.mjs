@@ -9,10 +9,7 @@
 import { readFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { firstScreenFiles } from "./first-screen-js.mjs";
-
-/** The most first-screen JavaScript allowed, in kB (1000 bytes) of gzip. */
-const FIRST_SCREEN_BUDGET_KB = 150;
+import { FIRST_SCREEN_BUDGET_BYTES, firstScreenFiles } from "./first-screen-js.mjs";
 
 const root = resolve(new URL("..", import.meta.url).pathname);
 const dist = resolve(root, process.argv[2] ?? "dist");
@@ -32,10 +29,12 @@ for (const [file, size] of sizes.sort((a, b) => b[1] - a[1])) {
   console.log(`  ${kb(size).padStart(7)} KB gzip  ${relative(dist, file)}`);
 }
 for (const name of found.skipped) console.log(`  (not counted: ${name} is not part of this build)`);
-console.log(`first-screen JavaScript: ${kb(total)} KB gzip (budget ${FIRST_SCREEN_BUDGET_KB} KB)`);
-if (total > FIRST_SCREEN_BUDGET_KB * 1000) {
+console.log(
+  `first-screen JavaScript: ${kb(total)} KB gzip (budget ${kb(FIRST_SCREEN_BUDGET_BYTES)} KB)`,
+);
+if (total > FIRST_SCREEN_BUDGET_BYTES) {
   console.error(
-    `Over the budget by ${kb(total - FIRST_SCREEN_BUDGET_KB * 1000)} KB: move code the first ` +
+    `Over the budget by ${kb(total - FIRST_SCREEN_BUDGET_BYTES)} KB: move code the first ` +
       "screen does not show behind a dynamic import().",
   );
   process.exit(1);

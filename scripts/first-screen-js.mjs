@@ -9,6 +9,9 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { parseAst } from "vite";
 
+/** The most first-screen JavaScript allowed, in bytes of gzip (150 kB of 1000 bytes). */
+export const FIRST_SCREEN_BUDGET_BYTES = 150_000;
+
 function attribute(tag, name) {
   return new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, "i")
     .exec(tag)
@@ -109,5 +112,5 @@ export function firstScreenFiles(distDir) {
     files.push(file);
     queue.push(...staticImports(read(file)).flatMap((s) => fromChunk(file, s)));
   }
-  return { files, entries, preloads, skipped };
+  return { files, skipped };
 }

@@ -29,13 +29,6 @@ export function compressedSizes(distDir, urls) {
 
 export function firstScreenJs(distDir) {
   const root = resolve(distDir);
-  const url = (file) => `/${relative(root, file)}`;
-  const found = firstScreenFiles(root);
-  const files = found.files.map(url);
-  return {
-    files,
-    entries: found.entries.map(url),
-    preloads: found.preloads.map(url),
-    ...compressedSizes(root, files),
-  };
+  const files = firstScreenFiles(root).files.map((file) => `/${relative(root, file)}`);
+  return { files, ...compressedSizes(root, files) };
 }
