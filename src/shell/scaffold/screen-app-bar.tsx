@@ -57,9 +57,24 @@ export function useCanGoBack(): boolean {
   );
 }
 
+/** The back button: asks the navigator to pop this page, through its back handlers. */
+export function BackButton(props: { edge?: "start" }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      color="inherit"
+      edge={props.edge}
+      aria-label="Back"
+      title="Back"
+      onClick={() => void navigator.maybePop()}
+    >
+      <MaterialIcon name="arrow_back" />
+    </IconButton>
+  );
+}
+
 /** The drawer button when the page has a drawer, else the back button when it can go back. */
 export function LeadingButton(props: { onOpenDrawer: (() => void) | null }): ReactNode {
-  const navigator = useNavigator();
   const canGoBack = useCanGoBack();
   if (props.onOpenDrawer) {
     const open = props.onOpenDrawer;
@@ -75,17 +90,7 @@ export function LeadingButton(props: { onOpenDrawer: (() => void) | null }): Rea
       </IconButton>
     );
   }
-  if (!canGoBack) return null;
-  return (
-    <IconButton
-      color="inherit"
-      aria-label="Back"
-      title="Back"
-      onClick={() => void navigator.maybePop()}
-    >
-      <MaterialIcon name="arrow_back" />
-    </IconButton>
-  );
+  return canGoBack ? <BackButton /> : null;
 }
 
 function ScreenAppBarView(props: ScreenAppBarProps): ReactNode {

@@ -14,8 +14,9 @@ import type { Photo } from "@/shell/config/photo";
 import { cssColor } from "@/shell/config/theme";
 import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
 import { OverlayRoute } from "@/shell/navigation/routes";
-import { MaterialIcon, MaterialIconCode } from "@/shell/scaffold/icons";
+import { MaterialIconCode } from "@/shell/scaffold/icons";
 import { cssTextStyle } from "@/shell/scaffold/mui-theme";
+import { BackButton } from "@/shell/scaffold/screen-app-bar";
 import { useScreenTheme } from "@/shell/scaffold/screen-theme";
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/shell/state/react";
 import { SnackBarHost, useSnackBar } from "../snack-bar";
@@ -170,15 +171,7 @@ function WallpaperViewer(props: {
       {!cropping && controlsVisible && (
         <AppBar position="absolute" className="viewer-app-bar" elevation={0}>
           <Toolbar>
-            <IconButton
-              color="inherit"
-              edge="start"
-              aria-label="Back"
-              title="Back"
-              onClick={() => void navigator.maybePop()}
-            >
-              <MaterialIcon name="arrow_back" />
-            </IconButton>
+            <BackButton edge="start" />
             <Typography variant="h6" component="h1" className="viewer-title" noWrap>
               {title}
             </Typography>
