@@ -4,6 +4,7 @@
  * refused setter, a dismissed location dialog and sharing.
  */
 import type { Page } from "@playwright/test";
+import { touchSwipeLeft } from "../scripts/phone.mjs";
 import { expect, openApp, test } from "./fixtures";
 
 const FLAMINGO = "/photogallery_1656419427_f9236acc83";
@@ -39,20 +40,7 @@ async function openViewer(page: Page, title: string): Promise<void> {
 /** A one-finger horizontal swipe across the pager, through the browser's touch input. */
 async function swipeLeft(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = 450;
-  const points = Array.from({ length: 16 }, (_, i) => 360 - i * 20);
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: points[0]!, y, id: 1 }],
-  });
-  for (const x of points.slice(1)) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y, id: 1 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
 }
 
 /** The names of the files in one folder of the app's private storage. */

@@ -3,11 +3,24 @@
  * cut, and the screens that were seen work, including a seen photo; the
  * privacy page shows the offline page.
  */
+import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
 const FLAMINGO = "/photogallery_1656419427_f9236acc83";
+
+/** Opens "flamingo (75)" in the viewer and waits until its full photo shows. */
+async function openFlamingo75(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "flamingo (75)", exact: true }).tap();
+  await expect(page.locator(".viewer-title")).toHaveText("flamingo (75)");
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>(".photo-pager img")].some(
+      (img) =>
+        img.complete && img.naturalWidth > 0 && /file_\d+\.jpg/.test(img.currentSrc || img.src),
+    ),
+  );
+}
 
 test("after one visit the app works with the network cut", async ({ app, context }) => {
   const { page } = app;
@@ -24,14 +37,7 @@ test("after one visit the app works with the network cut", async ({ app, context
   await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
   const grid = page.locator(`[data-route="${FLAMINGO}"]`);
   await expect(grid.locator(".gallery-grid-item").first()).toBeVisible();
-  await page.getByRole("button", { name: "flamingo (75)", exact: true }).tap();
-  await expect(page.locator(".viewer-title")).toHaveText("flamingo (75)");
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>(".photo-pager img")].some(
-      (img) =>
-        img.complete && img.naturalWidth > 0 && /file_\d+\.jpg/.test(img.currentSrc || img.src),
-    ),
-  );
+  await openFlamingo75(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -60,14 +66,7 @@ test("after one visit the app works with the network cut", async ({ app, context
       ),
     )
     .toBeGreaterThanOrEqual(6);
-  await page.getByRole("button", { name: "flamingo (75)", exact: true }).tap();
-  await expect(page.locator(".viewer-title")).toHaveText("flamingo (75)");
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>(".photo-pager img")].some(
-      (img) =>
-        img.complete && img.naturalWidth > 0 && /file_\d+\.jpg/.test(img.currentSrc || img.src),
-    ),
-  );
+  await openFlamingo75(page);
 
   await page.goBack();
   await page.goBack();

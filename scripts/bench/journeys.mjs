@@ -10,6 +10,7 @@
  */
 import { readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { PHONE, touchSwipeLeft } from "../phone.mjs";
 import { compressedSizes } from "./bundle.mjs";
 import {
   chromePath,
@@ -24,15 +25,7 @@ const PROBE = readFileSync(new URL("./page-probe.mjs", import.meta.url), "utf8")
 const STEP_MS = 30_000;
 const GALLERY = "Ombrelux";
 
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
-  serviceWorkers: "block",
-};
+const PHONE_CONTEXT = { ...PHONE, serviceWorkers: "block" };
 
 const isPhoto = (url) => /\/downloaded_assets\//.test(url) && !/\/renditions\//.test(url);
 const isRendition = (url) => /\/renditions\//.test(url);
@@ -75,26 +68,12 @@ async function documentTransfer(page) {
 
 const sum = (list, pick) => list.reduce((total, item) => total + pick(item), 0);
 
-/** A one-finger swipe to the left across the pager, through the browser's touch input. */
-async function swipeLeft(page, cdp) {
-  const y = 450;
-  const points = Array.from({ length: 12 }, (_, i) => 340 - i * 24);
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: points[0], y, id: 1 }],
-  });
-  for (const x of points.slice(1)) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y, id: 1 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
+/** A one-finger swipe to the left across the pager. */
+const swipeLeft = (page, cdp) =>
+  touchSwipeLeft(cdp, page, { y: 450, from: 340, step: 24, moves: 12 });
 
 async function newPage(browser, cpuRate) {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   const errors = [];
