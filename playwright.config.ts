@@ -19,8 +19,16 @@ function chromiumPath(): string {
   }
 }
 
-export const PORT = 4173;
-export const CRASH_PORT = 4174;
+/** The ports scripts/run-e2e.mjs chose for this run (it builds what the journeys test). */
+function port(name: string): number {
+  const value = Number(process.env[name]);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} is not set: run the journeys with npm run test:e2e [-- file...]`);
+  return value;
+}
+
+export const PORT = port("E2E_PORT");
+export const CRASH_PORT = port("E2E_CRASH_PORT");
 
 const preview = (dir: string, port: number) =>
   `node node_modules/vite/bin/vite.js preview --outDir ${dir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`;

@@ -6,8 +6,8 @@
 import { createServer, type Server } from "node:http";
 import { expect, test } from "./fixtures";
 
-const INGEST_PORT = 4319;
-const CRASH_APP = "http://127.0.0.1:4174";
+const INGEST_PORT = Number(process.env.E2E_INGEST_PORT);
+const CRASH_APP = `http://127.0.0.1:${process.env.E2E_CRASH_PORT}`;
 
 interface Envelope {
   header: Record<string, unknown>;

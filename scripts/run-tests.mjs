@@ -3,7 +3,7 @@
  * Runs every test: installs the npm packages when they are missing, checks
  * for a Chromium, builds the app (and a second build whose crash reports go
  * to a collector on this machine), runs the unit tests and the browser
- * journeys, checks the first screen's bundle budget, and ends with one line "N passed, N failed" summed over both
+ * journeys (scripts/run-e2e.mjs), checks the first screen's bundle budget, and ends with one line "N passed, N failed" summed over both
  * runners. A runner that fails without a failed test counts as one failure.
  */
 import { spawnSync } from "node:child_process";
@@ -87,30 +87,7 @@ if (run("npm", ["run", "build"]) !== 0) {
 if (run("node", ["scripts/check-bundle.mjs"]) === 0) passed++;
 else failed++;
 
-const crashBuild = run(
-  "node",
-  [
-    "node_modules/vite/bin/vite.js",
-    "build",
-    "--outDir",
-    "dist-crash",
-    "--logLevel",
-    "warn",
-    "--bypass-lock",
-  ],
-  {
-    VITE_CRASH_DSN: `http://${"0123456789abcdef".repeat(2)}@127.0.0.1:4319/42`,
-  },
-);
-if (crashBuild !== 0) {
-  console.error("The build with a local crash collector failed.");
-  failed++;
-  finish();
-}
-
-const e2eStatus = run("node", ["node_modules/@playwright/test/cli.js", "test"], {
-  CHROME_PATH: chromium,
-});
+const e2eStatus = run("node", ["scripts/run-e2e.mjs"], { CHROME_PATH: chromium, E2E_BUILT: "1" });
 const e2e = readJson("test-results/e2e.json");
 const stats = e2e?.stats ?? {};
 passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
