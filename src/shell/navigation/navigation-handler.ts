@@ -3,7 +3,8 @@
  * registered interceptor in order (every one is asked, also after one took
  * over); when none takes over it records "v3-navigation", tells every
  * interceptor and runs the caller's action. An error on the way is captured
- * with an "exception" extra and the move is made anyway.
+ * with an "exception" extra and the move is made anyway, also when the
+ * capture itself fails.
  */
 
 import { platform } from "@/platform/registry";
@@ -73,10 +74,19 @@ export async function navigateThroughListeners(
     }
     if (!takenOver) proceedNavigation(handler, target, action);
   } catch (error) {
+    await reportNavigationError(error, target);
+    proceedNavigation(handler, target, action);
+  }
+}
+
+/** Captures a navigation's error; a report that cannot be made must not stop the move. */
+async function reportNavigationError(error: unknown, target: ActivityConfig): Promise<void> {
+  try {
     await platform().crashReporter.captureException(error, {
       extra: { exception: `Error when navigating to ${target.toString()}` },
     });
-    proceedNavigation(handler, target, action);
+  } catch {
+    // The crash client is down: there is nobody left to tell.
   }
 }
 

@@ -11,7 +11,7 @@ import {
   pushRouteThroughListeners,
   pushScreenRoute,
 } from "./navigation-handler";
-import { Navigator } from "./navigator";
+import { attachBrowserHistory, LEAVE_WAIT_MS, Navigator } from "./navigator";
 import { MediaStatusCubit, OrientationRouteObserver, ScreenRouteObserver } from "./route-observers";
 import { OverlayRoute, PageRoute } from "./routes";
 
@@ -114,6 +114,18 @@ describe("NavigationHandler", () => {
         hint: { extra: { exception: `Error when navigating to ${target.toString()}` } },
       },
     ]);
+  });
+
+  it("still moves when the capture of the failure fails too", async () => {
+    const fakes = installFakes();
+    fakes.crash.captureException = async () => {
+      throw new Error("crash client down");
+    };
+    const handler = createNavigationHandler();
+    handler.interceptors.push(interceptor(new Error("interceptor broke"), [], "a"));
+    const action = vi.fn();
+    await navigateThroughListeners(handler, galleryConfig(), action);
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it("treats an interceptor joining mid-navigation as a concurrent modification", async () => {
@@ -238,5 +250,125 @@ describe("Navigator", () => {
     expect(() => navigator.pushNamed("/nowhere")).toThrow(
       'Could not find a route named "/nowhere"',
     );
+  });
+});
+
+/**
+ * A tab's history as the browser keeps it: entries before the app's page
+ * (`before`), the app's own entries, and the back press of the browser.
+ */
+function fakeTab(options: { before: number; navigationApi: boolean }) {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  const entries: unknown[] = [null];
+  let index = 0;
+  const calls: string[] = [];
+  const fire = (type: string, event: unknown = {}) => {
+    for (const listener of listeners.get(type) ?? []) listener(event);
+  };
+  const history = {
+    get state() {
+      return entries[index];
+    },
+    get length() {
+      return options.before + entries.length;
+    },
+    pushState(state: unknown) {
+      entries.splice(index + 1, Infinity, state);
+      index += 1;
+      calls.push("push");
+    },
+    back() {
+      calls.push("back");
+      if (index > 0) {
+        index -= 1;
+        fire("popstate");
+      }
+      // Going back past the app's first entry leaves the page, if there is anything before it.
+    },
+  };
+  const win = {
+    history,
+    addEventListener: (type: string, listener: (event: unknown) => void) => {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)?.add(listener);
+    },
+    removeEventListener: (type: string, listener: (event: unknown) => void) => {
+      listeners.get(type)?.delete(listener);
+    },
+    navigation: options.navigationApi
+      ? {
+          get canGoBack() {
+            return index > 0;
+          },
+          entries: () => entries,
+        }
+      : undefined,
+  };
+  return { win: win as unknown as Window, calls, fire, press: () => history.back() };
+}
+
+describe("browser history", () => {
+  function attachedNavigator(tab: ReturnType<typeof fakeTab>) {
+    installFakes();
+    const { navigator } = appNavigator();
+    attachBrowserHistory(navigator, tab.win);
+    return navigator;
+  }
+
+  async function openAbout(navigator: Navigator) {
+    void navigator.push(new PageRoute(() => null, "/about"));
+  }
+
+  it("stays when a tab opened on the app has nothing to go back to, and back keeps working", async () => {
+    const tab = fakeTab({ before: 0, navigationApi: true });
+    const navigator = attachedNavigator(tab);
+    tab.press();
+    await flush();
+    expect(tab.calls).toEqual(["push", "back", "push"]);
+    await openAbout(navigator);
+    tab.press();
+    await flush();
+    expect(navigator.top?.name).toBe("/dashboard_1641388731_4a81b34329");
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("stays after a back that went nowhere where the browser cannot tell before", async () => {
+    vi.useFakeTimers();
+    try {
+      const tab = fakeTab({ before: 0, navigationApi: false });
+      const navigator = attachedNavigator(tab);
+      tab.press();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tab.calls).toEqual(["push", "back", "back"]);
+      await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS);
+      expect(tab.calls.at(-1)).toBe("push");
+      await openAbout(navigator);
+      tab.press();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigator.routes).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("leaves to the page before the app once, and is back in charge on return", async () => {
+    vi.useFakeTimers();
+    try {
+      const tab = fakeTab({ before: 1, navigationApi: true });
+      const navigator = attachedNavigator(tab);
+      tab.press();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tab.calls).toEqual(["push", "back", "back"]);
+      // The page is kept in the back-forward cache and comes back with forward.
+      tab.fire("pageshow", { persisted: true });
+      expect(tab.calls.at(-1)).toBe("push");
+      await openAbout(navigator);
+      tab.press();
+      await vi.advanceTimersByTimeAsync(LEAVE_WAIT_MS);
+      expect(navigator.routes).toHaveLength(1);
+      expect(tab.calls.filter((c) => c === "back")).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

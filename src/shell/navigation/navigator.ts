@@ -135,24 +135,69 @@ export class Navigator {
 
 const TRAP = { backTrap: true };
 
+/** How long a back press that should leave the app may take to do so before the app stays. */
+export const LEAVE_WAIT_MS = 1000;
+
+/**
+ * Whether the tab has no page before this one to go back to (an installed
+ * app, a tab opened on the app). Only the Navigation API can tell, and only
+ * when every entry of the tab is one of the app's own.
+ */
+function nothingToGoBackTo(win: Window): boolean {
+  const navigation = (
+    win as Window & {
+      navigation?: { canGoBack: boolean; entries(): readonly unknown[] };
+    }
+  ).navigation;
+  if (!navigation) return false;
+  return !navigation.canGoBack && navigation.entries().length === win.history.length;
+}
+
 /**
  * Ties the navigator to the browser history; returns the routine that
- * unties it. A back press that nothing on the stack consumes leaves the app.
+ * unties it. A back press that nothing on the stack consumes leaves the app;
+ * when there is nowhere to go back to, the app stays as it was and the next
+ * back press is handled like the first.
  */
 export function attachBrowserHistory(navigator: Navigator, win: Window = window): () => void {
-  if (!(win.history.state as typeof TRAP | null)?.backTrap) win.history.pushState(TRAP, "");
+  const trap = () => win.history.pushState(TRAP, "");
+  if (!(win.history.state as typeof TRAP | null)?.backTrap) trap();
   let leaving = false;
+  let stayTimer: ReturnType<typeof setTimeout> | undefined;
+  const stay = () => {
+    clearTimeout(stayTimer);
+    if (!leaving) return;
+    leaving = false;
+    trap();
+  };
   const onPopState = () => {
     if (leaving) return;
     void navigator.maybePop().then((handled) => {
       if (handled) {
-        win.history.pushState(TRAP, "");
+        trap();
+      } else if (nothingToGoBackTo(win)) {
+        trap();
       } else {
         leaving = true;
         win.history.back();
+        // A back that goes nowhere leaves no trace: still here after a while, the app stays.
+        stayTimer = setTimeout(stay, LEAVE_WAIT_MS);
       }
     });
   };
+  // Back from the page the app was left for, out of the back-forward cache.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) stay();
+  };
+  // The page is on its way out: the back did go somewhere.
+  const onBeforeUnload = () => clearTimeout(stayTimer);
   win.addEventListener("popstate", onPopState);
-  return () => win.removeEventListener("popstate", onPopState);
+  win.addEventListener("pageshow", onPageShow);
+  win.addEventListener("beforeunload", onBeforeUnload);
+  return () => {
+    clearTimeout(stayTimer);
+    win.removeEventListener("popstate", onPopState);
+    win.removeEventListener("pageshow", onPageShow);
+    win.removeEventListener("beforeunload", onBeforeUnload);
+  };
 }
