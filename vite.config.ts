@@ -1,47 +1,67 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { subsetIconFont } from "./scripts/fonts/icon-font-subset.mjs";
+import { RENDITION_WIDTHS, renditionPath } from "./src/shell/config/asset-paths.ts";
+import { readBuildSettings } from "./src/shell/config/build-settings.ts";
 import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.ts";
 
 /*
  * The app is served from the root of any static host; `assets/` is the app's
- * asset store and is copied as it is into `dist/`. A service worker makes the
- * app work like an installed one: the shell, fonts, offline page, card covers
- * and grid renditions are precached; each full photo is kept once shown.
+ * asset store and is copied as it is into `dist/`. A service worker of our
+ * own (src/shell/startup/sw.ts, with this build's file list) makes the app
+ * work like an installed one: the shell, fonts, offline and local pages and
+ * the first screen's pictures are precached; every other picture is kept
+ * once it has been seen. It is our own rather than a generated one because
+ * its caches must refuse an answer of the wrong type (a host's start page in
+ * place of a missing file), and an update must wait for the app's next start.
  */
 
 const assetsDir = fileURLToPath(new URL("./assets/downloaded_assets", import.meta.url));
 
-/** The card covers' larger renditions: every rendition that is not of a photo. */
+/** The rendition the first screen draws its card covers and background from: the widest. */
+const COVER_WIDTH = Math.max(...RENDITION_WIDTHS) as (typeof RENDITION_WIDTHS)[number];
+
+/** The first screen's pictures (card covers, background): the cover rendition of every image that is not a photo. */
 function coverRenditions(): string[] {
   const lists = JSON.parse(
     readFileSync(new URL("./src/content/photo-lists.json", import.meta.url), "utf8"),
   ) as { galleries: { routeId: string; photos: { stamp: string }[] }[] };
   const photoStamps = new Set(lists.galleries.flatMap((g) => g.photos.map((p) => p.stamp)));
   const covers: string[] = [];
-  let folders: string[] = [];
-  try {
-    folders = readdirSync(assetsDir);
-  } catch {
-    return covers;
-  }
-  for (const folder of folders) {
-    let files: string[] = [];
+  const filesIn = (folder: string): string[] => {
     try {
-      files = readdirSync(`${assetsDir}/${folder}/renditions`);
+      return readdirSync(folder ? `${assetsDir}/${folder}` : assetsDir);
     } catch {
-      continue;
+      return [];
     }
-    for (const file of files) {
-      const stamp = /^file_(\d+)\.w720\.webp$/.exec(file)?.[1];
-      if (stamp && !photoStamps.has(stamp))
-        covers.push(`downloaded_assets/${folder}/renditions/${file}`);
+  };
+  for (const folder of ["", ...filesIn("")]) {
+    for (const file of filesIn(folder)) {
+      const stamp = /^file_(\d+)\.(jpe?g|jfif|png)$/.exec(file)?.[1];
+      if (stamp && !photoStamps.has(stamp)) {
+        const image = ["downloaded_assets", folder, file].filter(Boolean).join("/");
+        covers.push(renditionPath(image, COVER_WIDTH));
+      }
     }
   }
   return covers;
+}
+
+/**
+ * Refuses to build with a malformed build setting, with the message the app
+ * would show at start, so that such a build never reaches a phone.
+ */
+function buildSettingsCheck(): Plugin {
+  return {
+    name: "build-settings-check",
+    apply: "build",
+    config(_config, { mode }) {
+      readBuildSettings(loadEnv(mode, process.cwd(), "VITE_"));
+    },
+  };
 }
 
 /**
@@ -69,10 +89,13 @@ function materialIconsFont(): Plugin {
 
 export default defineConfig({
   plugins: [
+    buildSettingsCheck(),
     react(),
     materialIconsFont(),
     VitePWA({
-      registerType: "autoUpdate",
+      strategies: "injectManifest",
+      srcDir: "src/shell/startup",
+      filename: "sw.ts",
       injectRegister: null,
       manifest: {
         name: "Ombrelux Wallpaper",
@@ -95,7 +118,8 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      injectManifest: {
+        rollupFormat: "iife",
         globPatterns: [
           "index.html",
           "app/*.{js,css}",
@@ -106,45 +130,9 @@ export default defineConfig({
           "favicon.ico",
           "offline_error_page.html",
           "downloaded_assets/**/*.html",
-          "downloaded_assets/**/renditions/*.w360.webp",
           ...coverRenditions(),
         ],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
-        navigateFallback: "index.html",
-        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/offline_error_page/, /^\/icons\//],
-        runtimeCaching: [
-          {
-            // Full photos: kept once shown, so a seen photo opens offline.
-            urlPattern: /\/downloaded_assets\/.*\/file_\d+\.(jpg|jfif)$/,
-            handler: "CacheFirst",
-            options: {
-              cacheName: "photos",
-              expiration: { maxEntries: 600 },
-              cacheableResponse: { statuses: [200] },
-            },
-          },
-          {
-            // Larger renditions: kept once shown; offline, the precached small one stands in.
-            urlPattern: /\/downloaded_assets\/.*\.w(540|720)\.webp$/,
-            handler: "CacheFirst",
-            options: {
-              cacheName: "renditions",
-              expiration: { maxEntries: 1000 },
-              cacheableResponse: { statuses: [200] },
-              plugins: [
-                {
-                  handlerDidError: async ({ request }) =>
-                    (await caches.match(request.url.replace(/\.w(540|720)\.webp$/, ".w360.webp"), {
-                      ignoreSearch: true,
-                    })) ?? undefined,
-                },
-              ],
-            },
-          },
-        ],
+        maximumFileSizeToCacheInBytes: 1024 * 1024,
       },
     }),
   ],

@@ -1,8 +1,10 @@
 /*
  * The entry point: the styles, then the app once the start view drawn by
- * index.html is on screen.
+ * index.html is on screen (or, when a new version of the app waits, the
+ * page reloads on it first).
  */
 import { loadFirstScreenFonts } from "@/content/fonts";
+import { startOnWaitingVersion } from "@/shell/startup/offline-support";
 import {
   afterStartView,
   showStartFailure,
@@ -10,8 +12,11 @@ import {
 } from "@/shell/startup/start-view";
 import "@/styles/app.css";
 
+const reloading = startOnWaitingVersion().catch(() => false);
+
 void afterStartView()
-  .then(() => {
+  .then(async () => {
+    if (await reloading) return new Promise<never>(() => {});
     showStartViewBackground();
     loadFirstScreenFonts();
     return import("./start-app");

@@ -10,10 +10,12 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from "react";
 import type { Navigator } from "./navigator";
+import { shownTopPageIndex } from "./pending-pages";
 import { type BackHandler, OverlayRoute, PageRoute, type Route } from "./routes";
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -57,6 +59,28 @@ export function useBackHandler(handler: BackHandler): void {
   }, [route]);
 }
 
+/**
+ * Marks this view's page as not able to draw yet while `pending`: the page
+ * below it stays on screen meanwhile. Marked before the frame is drawn.
+ */
+export function usePagePending(pending: boolean): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useLayoutEffect(() => {
+    navigator.pendingPages.set(route, pending);
+    return () => navigator.pendingPages.set(route, false);
+  }, [navigator, route, pending]);
+}
+
+/** The index of the page drawn on top (a page still loading leaves the one below it drawn). */
+function useShownTopPageIndex(navigator: Navigator, routes: readonly Route[]): number {
+  const pending = useSyncExternalStore(
+    (notify) => navigator.pendingPages.subscribe(notify),
+    () => navigator.pendingPages.snapshot,
+  );
+  return shownTopPageIndex(routes, pending);
+}
+
 export function NavigatorView(props: { navigator: Navigator }): ReactNode {
   const { navigator } = props;
   const routes = useSyncExternalStore(
@@ -64,6 +88,7 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
     () => navigator.routes,
   );
   const topPageIndex = routes.findLastIndex((r) => r.isPageRoute);
+  const shownTopIndex = useShownTopPageIndex(navigator, routes);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
@@ -73,7 +98,8 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
               <section
                 className="route-page"
                 data-route={route.name ?? "page"}
-                data-covered={index < topPageIndex ? "" : undefined}
+                data-covered={index < shownTopIndex ? "" : undefined}
+                data-pending={index > shownTopIndex ? "" : undefined}
                 inert={index < topPageIndex}
                 aria-hidden={index < topPageIndex ? true : undefined}
               >

@@ -6,6 +6,7 @@
  * press consumes and the navigator puts back, so the browser itself never
  * leaves the app while a route can still be popped.
  */
+import { PendingPages } from "./pending-pages";
 import { OverlayRoute, type PageRoute, type Route } from "./routes";
 
 export interface NavigatorObserver {
@@ -27,6 +28,8 @@ export class Navigator {
   #unannounced: Route | null = null;
   readonly #listeners = new Set<() => void>();
   readonly observers: readonly NavigatorObserver[];
+  /** Pages on the stack that cannot draw yet. */
+  readonly pendingPages = new PendingPages();
   readonly #routeTable: ReadonlyMap<string, RouteFactory>;
 
   constructor(
@@ -106,6 +109,7 @@ export class Navigator {
     const index = this.#routes.indexOf(route);
     if (index < 0) return;
     this.#routes = this.#routes.filter((r) => r !== route);
+    this.pendingPages.set(route, false);
     route.markPopped(result);
     this.#changed();
     const previous = this.#routes[index - 1] ?? null;

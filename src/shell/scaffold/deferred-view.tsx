@@ -4,9 +4,12 @@
  * owner starts the load as soon as the view is likely to be needed (a finger
  * on its button, the search bar opening); a view rendered before its code
  * has arrived shows nothing until it has, and one rendered after shows at
- * once, in the same frame.
+ * once, in the same frame. An early load that fails is silent (it was only a
+ * hint); a view that is needed and cannot be loaded tells its owner, unless
+ * the cause is a newer deployment, which the page reloads for once.
  */
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
+import { reloadForNewerDeployment } from "@/shell/startup/deployment-check";
 
 export interface DeferredViewProps {
   /** Called when the view's code cannot be loaded (e.g. offline); the view stays empty. */
@@ -69,7 +72,8 @@ export function Deferred<P extends object>(
       (arrived) => {
         if (live) setComponent(() => arrived);
       },
-      () => {
+      async () => {
+        if (!live || (await reloadForNewerDeployment())) return;
         if (live) onLoadFailed?.();
       },
     );

@@ -31,6 +31,8 @@ export interface StartUpDeps {
   readonly pageFactories: PageFactories;
   /** Starts the view tree with the given root. */
   readonly render: (root: ReactElement) => void;
+  /** Told when the launch, which nobody waits for, fails before the app shows. */
+  readonly onLaunchFailure?: (error: unknown) => void;
 }
 
 export function silentDebugPrint(_message: string, _wrapWidth?: number): void {}
@@ -57,7 +59,9 @@ export async function startApp(
 }
 
 export function runAppWithAds(config: AppConfig, appState: AppState, deps: StartUpDeps): void {
-  void startAds(config).then(() => launchApp(config, appState, deps));
+  startAds(config)
+    .then(() => launchApp(config, appState, deps))
+    .catch((error: unknown) => deps.onLaunchFailure?.(error));
 }
 
 export function registerAnalyticsListener(): void {

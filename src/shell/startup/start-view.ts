@@ -82,23 +82,33 @@ export async function afterStartView(doc: Document = document): Promise<void> {
   await painted(loaded ? image : null);
 }
 
+export const START_FAILURE_TEXT =
+  "The app could not be loaded. Check your connection and try again.";
+
 /**
- * When the app's code cannot be loaded (no network on a first visit, or a
- * host that lost its files), the start view says so and offers a reload.
+ * When the app cannot start (no network on a first visit, a host that lost
+ * its files, a malformed build setting), the start view says so, with
+ * `text` or the usual words, and offers a reload. A failure after the app
+ * has replaced the start view brings a plain one back to say it.
  */
-export function showStartFailure(doc: Document = document): void {
-  const shell = doc.querySelector("#root .boot-shell");
-  if (!shell || shell.querySelector(".boot-failure")) return;
+export function showStartFailure(doc: Document = document, text = START_FAILURE_TEXT): void {
+  let shell = doc.querySelector("#root .boot-shell, body > .boot-shell");
+  if (!shell) {
+    shell = doc.createElement("div");
+    shell.className = "boot-shell";
+    doc.body.append(shell);
+  }
+  if (shell.querySelector(".boot-failure")) return;
   const box = doc.createElement("div");
   box.className = "boot-failure";
   box.setAttribute("role", "alert");
-  const text = doc.createElement("p");
-  text.textContent = "The app could not be loaded. Check your connection and try again.";
+  const message = doc.createElement("p");
+  message.textContent = text;
   const button = doc.createElement("button");
   button.type = "button";
   button.textContent = "Reload";
   button.addEventListener("click", () => doc.defaultView?.location.reload());
-  box.append(text, button);
+  box.append(message, button);
   shell.removeAttribute("aria-hidden");
   shell.append(box);
 }

@@ -1,0 +1,104 @@
+/*
+ * The service worker. It precaches the app's shell (code, styles, fonts,
+ * icons, the page), the offline and local pages and the pictures of the
+ * first screen; every other picture is kept once it has been seen, so every
+ * screen that was seen works offline. Only answers of the expected type are
+ * kept. A new version waits until the app asks it to take over, which the
+ * app does at its next start: never in the middle of a task.
+ */
+import { clientsClaim } from "workbox-core";
+import { ExpirationPlugin } from "workbox-expiration";
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  getCacheKeyForURL,
+  precacheAndRoute,
+} from "workbox-precaching";
+import { NavigationRoute, registerRoute } from "workbox-routing";
+import { CacheFirst } from "workbox-strategies";
+import { RENDITION_WIDTHS } from "../config/asset-paths";
+import { expectedResponsesOnly } from "./response-types";
+import { CACHE_SEEN, SKIP_WAITING, type WorkerMessage } from "./worker-messages";
+
+interface WorkerScope {
+  readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+  skipWaiting(): Promise<void>;
+  addEventListener(
+    type: "message",
+    listener: (event: {
+      readonly data: WorkerMessage | null;
+      waitUntil(work: Promise<unknown>): void;
+    }) => void,
+  ): void;
+}
+
+declare const self: WorkerScope;
+
+/** Full photos, kept once shown, so that a seen photo opens offline. */
+const PHOTO = /\/downloaded_assets\/(.+\/)?file_\d+\.(jpe?g|jfif)$/;
+/** Renditions (`renditions/<name>.w<width>.webp`), kept once shown. */
+const RENDITION = /\/downloaded_assets\/(.+\/)?renditions\/[^/]+\.w\d+\.webp$/;
+
+addPlugins([expectedResponsesOnly]);
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL("index.html"), {
+    denylist: [/^\/downloaded_assets\//, /^\/offline_error_page/, /^\/icons\//],
+  }),
+);
+
+const photos = new CacheFirst({
+  cacheName: "photos",
+  plugins: [expectedResponsesOnly, new ExpirationPlugin({ maxEntries: 600 })],
+});
+
+/** Offline, a rendition never fetched gives way to another width of the same picture. */
+async function otherWidth(url: string): Promise<Response | undefined> {
+  const base = url.replace(/\.w\d+\.webp$/, "");
+  for (const width of [...RENDITION_WIDTHS].reverse()) {
+    const found = await caches.match(`${base}.w${width}.webp`, { ignoreSearch: true });
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const renditions = new CacheFirst({
+  cacheName: "renditions",
+  plugins: [
+    expectedResponsesOnly,
+    new ExpirationPlugin({ maxEntries: 1000 }),
+    { handlerDidError: async ({ request }) => otherWidth(request.url) },
+  ],
+});
+
+registerRoute(({ url }) => PHOTO.test(url.pathname), photos);
+registerRoute(({ url }) => RENDITION.test(url.pathname), renditions);
+
+/** The strategy that keeps the pictures at `url` once seen; null for other files. */
+function keeperOf(url: string): CacheFirst | null {
+  const { pathname } = new URL(url);
+  if (PHOTO.test(pathname)) return photos;
+  if (RENDITION.test(pathname)) return renditions;
+  return null;
+}
+
+self.addEventListener("message", (event) => {
+  const message = event.data;
+  if (message?.type === SKIP_WAITING) {
+    event.waitUntil(self.skipWaiting());
+  } else if (message?.type === CACHE_SEEN) {
+    // Pictures the page showed before this worker was there to keep them.
+    const keeps = message.urls.flatMap((url) => {
+      const keeper = keeperOf(url);
+      if (!keeper || getCacheKeyForURL(url)) return [];
+      return [keeper.handle({ event: event as never, request: url }).catch(() => undefined)];
+    });
+    event.waitUntil(Promise.all(keeps));
+  }
+});
+
+// The first version takes charge of the page that installed it; later ones wait (above).
+clientsClaim();
