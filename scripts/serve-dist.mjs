@@ -81,7 +81,8 @@ function pickEncoding(accept) {
   return undefined;
 }
 
-export function startStaticServer(dir, port) {
+/** The request handler of the static host for the folder `dir`. */
+export function staticHandler(dir) {
   const root = resolve(dir);
   // Compressed bodies by file, encoding and modification time.
   const compressed = new Map();
@@ -98,7 +99,7 @@ export function startStaticServer(dir, port) {
     return body;
   };
 
-  const server = createServer((request, response) => {
+  return (request, response) => {
     if (request.method !== "GET" && request.method !== "HEAD") {
       response.writeHead(405, { allow: "GET, HEAD" }).end();
       return;
@@ -163,7 +164,11 @@ export function startStaticServer(dir, port) {
     const stream = createReadStream(path);
     stream.on("error", () => response.destroy());
     stream.pipe(response);
-  });
+  };
+}
+
+export function startStaticServer(dir, port) {
+  const server = createServer(staticHandler(dir));
   return new Promise((resolveListen, rejectListen) => {
     server.once("error", rejectListen);
     server.listen(port, "127.0.0.1", () => {
