@@ -28,13 +28,23 @@ const DIST = "dist";
 /** What many static hosts send for a file they do not have: their start page, as a success. */
 export const startPageAnswer: Answer = (_request, response) => {
   const page = readFileSync(join(DIST, "index.html"));
-  response.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-cache" });
+  response.writeHead(200, {
+    "content-type": "text/html; charset=utf-8",
+    "cache-control": "no-cache",
+  });
   response.end(page);
 };
 
-/** The built service worker with `extra` appended: a new deployment of it. */
-export function changedServiceWorker(extra: string): Answer {
-  const source = `${readFileSync(join(DIST, "sw.js"), "utf8")}\n${extra}\n`;
+/**
+ * A new deployment of the built service worker: `extra` appended, and
+ * `newFiles` (paths in the build) added to the files it precaches.
+ */
+export function changedServiceWorker(extra: string, newFiles: readonly string[] = []): Answer {
+  const built = readFileSync(join(DIST, "sw.js"), "utf8");
+  const list = '[{"revision":';
+  if (!built.includes(list)) throw new Error("The service worker's file list is not where it was");
+  const added = newFiles.map((url) => JSON.stringify({ revision: null, url })).join(",");
+  const source = `${added ? built.replace(list, `[${added},{"revision":`) : built}\n${extra}\n`;
   return (_request, response) => {
     response.writeHead(200, { "content-type": "text/javascript", "cache-control": "no-cache" });
     response.end(source);

@@ -46,7 +46,7 @@ async function tryAgainOpensTheGallery(page: Page): Promise<void> {
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).not.toHaveAttribute("data-covered");
 }
 
-const faults: [string, (page: Page) => Promise<void>][] = [
+const faults: [string, (page: Page) => Promise<unknown>][] = [
   ["blocked", (page) => page.route(GALLERY_CODE, (route) => route.abort())],
   [
     "answered with the host's start page",

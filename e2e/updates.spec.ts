@@ -1,0 +1,202 @@
+/*
+ * The service worker on a host that misbehaves the way real ones do, each
+ * journey on a host of its own: an answer of the wrong type (the host's
+ * start page for a missing file) is never kept, and a new deployment never
+ * reloads the page in the middle of a task: it takes over at the next start.
+ */
+import type { Page } from "@playwright/test";
+import { DASHBOARD, expect, test } from "./fixtures";
+import { changedServiceWorker, type Host, startHost, startPageAnswer } from "./host";
+
+test.use({ serviceWorkers: "allow" });
+
+const FLAMINGO = "/photogallery_1656419427_f9236acc83";
+/** A line the next deployment's worker carries: it tells who it is. */
+const SECOND_WORKER = `self.addEventListener("message", (event) => {
+  if (event.data === "which") event.ports[0].postMessage("second");
+});`;
+
+const hostTest = test.extend<{ host: Host }>({
+  host: async ({}, use) => {
+    const host = await startHost();
+    await use(host);
+    await host.close();
+  },
+});
+
+async function openDashboard(page: Page, host: Host): Promise<void> {
+  await page.goto(`${host.url}/`);
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+}
+
+/** Waits until a worker controls the page; answers its state. */
+async function controlled(page: Page): Promise<string | undefined> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  return page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+}
+
+/** Asks the controlling worker who it is: "second" for the next deployment's, "" for the first. */
+function whichWorker(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = (event) => resolve(String(event.data));
+        navigator.serviceWorker.controller?.postMessage("which", [channel.port2]);
+        setTimeout(() => resolve(""), 1000);
+      }),
+  );
+}
+
+/** Makes the browser look for a new version of the worker now; resolves once it has one waiting. */
+async function checkForUpdate(page: Page): Promise<"waiting" | "none"> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) return "none";
+    await registration.update().catch(() => {});
+    const installing = registration.installing;
+    if (installing) {
+      await new Promise<void>((resolve) => {
+        const settle = () => {
+          if (installing.state !== "installing") resolve();
+        };
+        installing.addEventListener("statechange", settle);
+        settle();
+      });
+    }
+    return registration.waiting ? "waiting" : "none";
+  });
+}
+
+async function cachedPaths(page: Page, cacheName?: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const names = name ? [name] : await caches.keys();
+    const paths: string[] = [];
+    for (const each of names) {
+      for (const request of await (await caches.open(each)).keys())
+        paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  }, cacheName);
+}
+
+hostTest(
+  "a new deployment arriving with the crop editor open waits for the next start",
+  async ({ app, host }) => {
+    const { page } = app;
+    const loads: string[] = [];
+    page.on("load", () => loads.push(page.url()));
+    await openDashboard(page, host);
+    expect(await controlled(page)).toBe("activated");
+    // The browser's first look for a new version of a page's worker can take long here;
+    // the next ones are quick.
+    expect(await checkForUpdate(page)).toBe("none");
+    await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
+    await page.getByRole("button", { name: "flamingo (75)", exact: true }).tap();
+    await page.getByText("SET AS WALLPAPER").click();
+    await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
+
+    host.answer(/^\/sw\.js$/, changedServiceWorker(SECOND_WORKER));
+    expect(await checkForUpdate(page)).toBe("waiting");
+    // A reload used to come about 2.5 s after the update arrived.
+    await page.waitForTimeout(4000);
+    expect(loads).toHaveLength(1);
+    await expect(page.locator(".crop-editor[data-ready]")).toBeVisible();
+    expect(await whichWorker(page)).toBe("");
+
+    // The next start (a reload here) runs on the new version: it takes over and the page
+    // loads once more on it, before the app starts.
+    await page.reload();
+    await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(3);
+    await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    expect(await whichWorker(page)).toBe("second");
+    expect(
+      await page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null,
+      ),
+    ).toBeNull();
+    expect(app.errors).toEqual([]);
+  },
+);
+
+hostTest(
+  "an install that gets the host's page for a code file fails, and the app neither loops nor keeps it",
+  async ({ app, host }) => {
+    const { page } = app;
+    const loads: string[] = [];
+    page.on("load", () => loads.push(page.url()));
+    host.answer(/^\/app\/about-page-.*\.js$/, startPageAnswer);
+    await openDashboard(page, host);
+    // The worker's install fails: no worker takes charge, nothing wrong is kept.
+    await page.waitForTimeout(3000);
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return [navigator.serviceWorker.controller, registration?.active ?? null];
+      }),
+    ).toEqual([null, null]);
+    expect((await cachedPaths(page)).filter((p) => /about-page-.*\.js$/.test(p))).toEqual([]);
+    expect(loads).toHaveLength(1);
+    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+
+    // Once the host serves the file again, the next visit installs the worker.
+    host.answer(/^\/app\/about-page-.*\.js$/, null);
+    await page.reload();
+    expect(await controlled(page)).toBe("activated");
+  },
+);
+
+hostTest(
+  "a new version whose install gets a wrong answer never takes over from the working one",
+  async ({ app, host, context }) => {
+    const { page } = app;
+    await openDashboard(page, host);
+    expect(await controlled(page)).toBe("activated");
+    // The next deployment has a file this host answers with its start page.
+    host.answer(/^\/sw\.js$/, changedServiceWorker(SECOND_WORKER, ["app/next-deployment.js"]));
+    host.answer(/^\/app\/next-deployment\.js$/, startPageAnswer);
+    expect(await checkForUpdate(page)).toBe("none");
+    await page.reload();
+    await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+    expect(await whichWorker(page)).toBe("");
+    // The working version still starts the app with the network cut.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+    expect(app.errors).toEqual([]);
+  },
+);
+
+hostTest(
+  "a picture answered once with a page is not kept, and shows once the host answers right",
+  async ({ app, host }) => {
+    const { page } = app;
+    await openDashboard(page, host);
+    await controlled(page);
+    const renditions = /^\/downloaded_assets\/photogallery_1656419427_f9236acc83\/renditions\//;
+    host.answer(renditions, startPageAnswer);
+    await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
+    const grid = page.locator(`[data-route="${FLAMINGO}"]`);
+    await expect(grid.locator(".gallery-grid-item").first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await cachedPaths(page, "renditions")).toEqual([]);
+
+    host.answer(renditions, null);
+    await page.reload();
+    await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (route) =>
+            [...document.querySelectorAll<HTMLImageElement>(`[data-route="${route}"] img`)].filter(
+              (img) => img.complete && img.naturalWidth > 0,
+            ).length,
+          FLAMINGO,
+        ),
+      )
+      .toBeGreaterThanOrEqual(6);
+    expect((await cachedPaths(page, "renditions")).length).toBeGreaterThanOrEqual(6);
+  },
+);
