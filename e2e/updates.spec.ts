@@ -17,6 +17,7 @@ const SECOND_WORKER = `self.addEventListener("message", (event) => {
 });`;
 
 const hostTest = test.extend<{ host: Host }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
   host: async ({}, use) => {
     const host = await startHost();
     await use(host);
