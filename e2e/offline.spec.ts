@@ -1,7 +1,8 @@
 /*
  * Like an installed app: after one visit the app starts with the network
  * cut, and the screens that were seen work, including a seen photo; the
- * privacy page shows the offline page.
+ * privacy page shows the offline page. A first visit stores the app and its
+ * first screen, not every picture of every gallery.
  */
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./fixtures";
@@ -29,10 +30,9 @@ test("after one visit the app works with the network cut", async ({ app, context
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
     timeout: 20_000,
   });
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state;
-  });
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)).toBe(
+    "activated",
+  );
 
   await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
   const grid = page.locator(`[data-route="${FLAMINGO}"]`);
@@ -78,4 +78,36 @@ test("after one visit the app works with the network cut", async ({ app, context
     /offline_error_page\.html$/,
   );
   expect(app.errors).toEqual([]);
+});
+
+/** The bytes the app's caches hold, and the number of files. */
+async function stored(page: Page): Promise<{ bytes: number; files: number }> {
+  return page.evaluate(async () => {
+    let bytes = 0;
+    let files = 0;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        bytes += (await response?.arrayBuffer())?.byteLength ?? 0;
+        files += 1;
+      }
+    }
+    return { bytes, files };
+  });
+}
+
+test("a first visit stores the app and its first screen, and little more", async ({ app }) => {
+  const { page } = app;
+  await openApp(page);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  // The pictures the first screen showed before the worker came are handed to it.
+  await expect
+    .poll(async () => (await stored(page)).files, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(60);
+  await page.waitForTimeout(1000);
+  const { bytes } = await stored(page);
+  expect(bytes).toBeLessThanOrEqual(1.5 * 1024 * 1024);
 });

@@ -1,4 +1,5 @@
-import { expect, openApp, test } from "./fixtures";
+import { spawnSync } from "node:child_process";
+import { DASHBOARD, expect, openApp, test } from "./fixtures";
 
 test("the app starts on its start screen at phone size", async ({ app }) => {
   const { page } = app;
@@ -51,4 +52,60 @@ test("until the app has loaded the top of the dashboard shows, and a failed load
   await page.getByRole("button", { name: "Reload" }).click();
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await expect(startView).toHaveCount(0);
+});
+
+test("a blocked entry file says so in the start view", async ({ app }) => {
+  const { page } = app;
+  await page.route("**/app/index-*.js", (route) => route.abort());
+  await page.goto("/");
+  await expect(page.getByRole("alert")).toContainText("The app could not be loaded.");
+  await page.unroute("**/app/index-*.js");
+  await page.getByRole("button", { name: "Reload" }).click();
+  await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
+});
+
+test("back on the start screen of a tab opened on the app keeps the app, and back keeps working", async ({
+  app,
+  context,
+}) => {
+  // A tab that another page opened on the app (as an installed app starts): nothing before it.
+  await app.page.goto("/robots.txt");
+  const [page] = await Promise.all([
+    context.waitForEvent("page"),
+    app.page.evaluate(() => window.open("/", "_blank")),
+  ]);
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
+  // The tab holds the app alone: its page and the entry the app keeps above it.
+  expect(await page.evaluate(() => history.length)).toBe(2);
+  const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+  for (let round = 0; round < 2; round++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(dashboard).toBeVisible();
+    await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
+    await expect(dashboard).toHaveAttribute("data-covered", "");
+    await page.goBack();
+    await expect(dashboard).not.toHaveAttribute("data-covered");
+  }
+  expect(errors).toEqual([]);
+});
+
+test("a malformed build setting fails the build, naming it", () => {
+  const build = spawnSync(
+    "node",
+    [
+      "node_modules/vite/bin/vite.js",
+      "build",
+      "--outDir",
+      "test-results/never-built",
+      "--bypass-lock",
+    ],
+    { encoding: "utf8", env: { ...process.env, VITE_PING_ID: "not-an-id" } },
+  );
+  expect(build.status).not.toBe(0);
+  expect(`${build.stdout}${build.stderr}`).toContain(
+    "VITE_PING_ID must be 8 lower-case hexadecimal digits",
+  );
 });
