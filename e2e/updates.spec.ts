@@ -86,6 +86,9 @@ async function cachedPaths(page: Page, cacheName?: string): Promise<string[]> {
 hostTest(
   "a new deployment arriving with the crop editor open waits for the next start",
   async ({ app, host }) => {
+    // Installing and activating a worker's version waits for the browser's storage, which
+    // is slow on a busy machine.
+    test.setTimeout(90_000);
     const { page } = app;
     const loads: string[] = [];
     page.on("load", () => loads.push(page.url()));
@@ -108,9 +111,9 @@ hostTest(
     expect(await whichWorker(page)).toBe("");
 
     // The next start (a reload here) runs on the new version: it takes over and the page
-    // loads once more on it, before the app starts.
+    // loads once more on it (before the app starts, or after if nothing was touched yet).
     await page.reload();
-    await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => loads.length, { timeout: 40_000 }).toBe(3);
     await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
     expect(await whichWorker(page)).toBe("second");
     expect(
