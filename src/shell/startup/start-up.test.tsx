@@ -20,7 +20,10 @@ const pages: PageFactories = {
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-async function start(overrides: Parameters<typeof installFakes>[0] = {}) {
+async function start(
+  overrides: Parameters<typeof installFakes>[0] = {},
+  render: (root: ReactElement) => void = () => {},
+) {
   const effects: string[] = [];
   const fakes = installFakes({
     httpGet: async (url) => {
@@ -43,6 +46,7 @@ async function start(overrides: Parameters<typeof installFakes>[0] = {}) {
     return firebase();
   };
   let rendered: ReactElement | null = null;
+  const launchFailures: unknown[] = [];
   await main({
     buildConfig: () => {
       effects.push("config made");
@@ -52,12 +56,14 @@ async function start(overrides: Parameters<typeof installFakes>[0] = {}) {
     render: (root) => {
       effects.push("view tree started");
       rendered = root;
+      render(root);
     },
+    onLaunchFailure: (error) => launchFailures.push(error),
   });
   effects.push("main completed");
   await settle();
   const analytics = fakes.analytics;
-  return { effects, fakes, analytics, root: () => rendered };
+  return { effects, fakes, analytics, launchFailures, root: () => rendered };
 }
 
 describe("start-up", () => {
@@ -105,6 +111,14 @@ describe("start-up", () => {
     });
     expect(fakes.crash.captured).toHaveLength(1);
     expect(root()).not.toBeNull();
+  });
+
+  it("hands a launch that fails to its failure routine rather than losing it", async () => {
+    const broken = new Error("the view tree could not start");
+    const { launchFailures } = await start({}, () => {
+      throw broken;
+    });
+    expect(launchFailures).toEqual([broken]);
   });
 
   it("starts below SDK level 20", async () => {
