@@ -11,12 +11,13 @@ vi.mock("@/shell/startup/deployment-check", () => ({
   reloadForNewerDeployment: vi.fn(async () => false),
 }));
 
+function Gallery(props: { title: string }) {
+  return <main aria-label="Gallery page">{props.title}</main>;
+}
+
 /** A page's code that arrives, or fails, when the test says so. */
 function pageCode() {
   const loads: { resolve: () => void; reject: () => void }[] = [];
-  const Gallery = (props: { title: string }) => (
-    <main aria-label="Gallery page">{props.title}</main>
-  );
   const view = deferredView(
     () =>
       new Promise<typeof Gallery>((resolve, reject) => {
