@@ -45,6 +45,17 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
 }
 
+/** How many pictures inside `selector` have loaded and can be drawn. */
+export function loadedPictures(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (within) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${within} img`)].filter(
+        (img) => img.complete && img.naturalWidth > 0,
+      ).length,
+    selector,
+  );
+}
+
 /** What reaches the URL launcher: pages opened with `window.open`, and top-level navigations to other apps. */
 export async function recordLaunches(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {

@@ -5,7 +5,7 @@
  * first screen, not every picture of every gallery.
  */
 import type { Page } from "@playwright/test";
-import { expect, openApp, test } from "./fixtures";
+import { expect, loadedPictures, openApp, test } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -42,29 +42,12 @@ test("after one visit the app works with the network cut", async ({ app, context
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          [...document.querySelectorAll<HTMLImageElement>(".dashboard-page img")].filter(
-            (img) => img.complete && img.naturalWidth > 0,
-          ).length,
-      ),
-    )
-    .toBeGreaterThanOrEqual(7);
+  await expect.poll(() => loadedPictures(page, ".dashboard-page")).toBeGreaterThanOrEqual(7);
 
   await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
   await expect(grid.locator(".gallery-grid-item").first()).toBeVisible();
   await expect
-    .poll(() =>
-      page.evaluate(
-        (route) =>
-          [...document.querySelectorAll<HTMLImageElement>(`[data-route="${route}"] img`)].filter(
-            (img) => img.complete && img.naturalWidth > 0,
-          ).length,
-        FLAMINGO,
-      ),
-    )
+    .poll(() => loadedPictures(page, `[data-route="${FLAMINGO}"]`))
     .toBeGreaterThanOrEqual(6);
   await openFlamingo75(page);
 

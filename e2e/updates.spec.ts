@@ -5,7 +5,7 @@
  * reloads the page in the middle of a task: it takes over at the next start.
  */
 import type { Page } from "@playwright/test";
-import { DASHBOARD, expect, test } from "./fixtures";
+import { DASHBOARD, expect, loadedPictures, test } from "./fixtures";
 import { changedServiceWorker, type Host, startHost, startPageAnswer } from "./host";
 
 test.use({ serviceWorkers: "allow" });
@@ -191,15 +191,7 @@ hostTest(
     await page.reload();
     await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
     await expect
-      .poll(() =>
-        page.evaluate(
-          (route) =>
-            [...document.querySelectorAll<HTMLImageElement>(`[data-route="${route}"] img`)].filter(
-              (img) => img.complete && img.naturalWidth > 0,
-            ).length,
-          FLAMINGO,
-        ),
-      )
+      .poll(() => loadedPictures(page, `[data-route="${FLAMINGO}"]`))
       .toBeGreaterThanOrEqual(6);
     expect((await cachedPaths(page, "renditions")).length).toBeGreaterThanOrEqual(6);
   },

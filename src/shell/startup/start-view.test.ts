@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { readBuildSettings } from "@/shell/config/build-settings";
+import { BuildSettingsError } from "@/shell/config/build-settings";
 import { reportStartFailure, startFailureText } from "./start-failure";
 import {
   afterStartView,
@@ -9,17 +9,6 @@ import {
   showStartFailure,
   showStartViewBackground,
 } from "./start-view";
-
-const GOOD_SETTINGS = {
-  VITE_PING_BASE_URL: "https://ping.example.invalid",
-  VITE_PING_TOKEN: "3f6c2a1e-9b4d-4c7a-8e21-5d0f7b9a6c13",
-  VITE_PING_ID: "7c41e9a2",
-  VITE_CRASH_DSN: "",
-  VITE_ANALYTICS_ANDROID_KEY: "QW7R2M9KX4TZ8B3NV6PD",
-  VITE_ANALYTICS_IOS_KEY: "H5JD8C2LS9XF4GQ7YR3M",
-  VITE_PACKAGE_NAME: "com.ombrelux.wallpaper",
-  VITE_PROJECT_ID: "1487263",
-};
 
 function startView(withPicture: boolean): HTMLImageElement | null {
   document.body.innerHTML = `<div id="root"><div class="boot-shell">${
@@ -140,13 +129,9 @@ describe("showStartFailure", () => {
 
   it("names a malformed setting, and comes back when the app had replaced the start view", () => {
     document.body.innerHTML = '<div id="root"><main aria-label="Dashboard page"></main></div>';
-    let problem: unknown;
-    try {
-      readBuildSettings({ ...GOOD_SETTINGS, VITE_PING_ID: "xyz" });
-    } catch (error) {
-      problem = error;
-    }
-    reportStartFailure(problem);
+    reportStartFailure(
+      new BuildSettingsError("VITE_PING_ID must be 8 lower-case hexadecimal digits"),
+    );
     const alert = document.querySelector("body > .boot-shell [role=alert]");
     expect(alert?.textContent).toContain("The app could not start.");
     expect(alert?.textContent).toContain("VITE_PING_ID must be 8 lower-case hexadecimal digits");
