@@ -11,7 +11,15 @@ import { nightSky, nightSkyScene } from "./night-sky.mjs";
 import { oceanScene, oceanWaves } from "./ocean-waves.mjs";
 import { bokeh, CANOPIES, ombreluxStyles, SKIES } from "./ombrelux.mjs";
 import { ridgeLine, ridgesScene } from "./scenes.mjs";
-import { idSource, linearGradient, n, polygonPath, radialGradient, svgDocument } from "./svg.mjs";
+import {
+  frameFill,
+  idSource,
+  linearGradient,
+  n,
+  polygonPath,
+  radialGradient,
+  svgDocument,
+} from "./svg.mjs";
 import { umbrella, umbrellaDefs } from "./umbrella.mjs";
 import { NEON_RIDGES } from "./walls.mjs";
 
@@ -59,24 +67,26 @@ function ombrelux(rng, width, height) {
   const defs = [];
   const body = [];
   const sky = rng.pick(SKIES);
-  const skyId = id();
-  defs.push(linearGradient(skyId, sky.slice(1), 0, 0, 0, height * 0.75));
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${skyId})"/>`);
-  const glowId = id();
-  defs.push(
-    radialGradient(
-      glowId,
-      [
-        ["#fff3d1", 0, 0.8],
-        ["#ffd58a", 0.3, 0.35],
-        ["#ffb060", 1, 0],
-      ],
-      width * 0.72,
-      height * 0.55,
-      width * 0.5,
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      linearGradient(g, sky.slice(1), 0, 0, 0, height * 0.75),
     ),
   );
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${glowId})"/>`);
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      radialGradient(
+        g,
+        [
+          ["#fff3d1", 0, 0.8],
+          ["#ffd58a", 0.3, 0.35],
+          ["#ffb060", 1, 0],
+        ],
+        width * 0.72,
+        height * 0.55,
+        width * 0.5,
+      ),
+    ),
+  );
   bokeh(rng, width, height * 0.6, ["#fff1c9", "#ffd27f", "#ffb38a"], 18, body);
   const land = "#1e0c18";
   const far = ridgeLine(rng, width, height * 0.64, height * 0.05, 0.55);
@@ -141,23 +151,21 @@ function butterflies(rng, width, height) {
     ["#1b2a41", "#324a5f", "#0c1821"],
     ["#22223b", "#3a3a5c", "#111122"],
   ]);
-  const bg = id();
-  defs.push(linearGradient(bg, ground, 0, 0, 0, height));
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${bg})"/>`);
-  const light = id();
-  defs.push(
-    radialGradient(
-      light,
-      [
-        ["#fff", 0, 0.28],
-        ["#fff", 1, 0],
-      ],
-      width * 0.72,
-      height * 0.3,
-      width * 0.45,
+  body.push(frameFill(id, defs, width, height, (g) => linearGradient(g, ground, 0, 0, 0, height)));
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      radialGradient(
+        g,
+        [
+          ["#fff", 0, 0.28],
+          ["#fff", 1, 0],
+        ],
+        width * 0.72,
+        height * 0.3,
+        width * 0.45,
+      ),
     ),
   );
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${light})"/>`);
   const wings = rng.shuffle(WINGS);
   body.push(
     `<g transform="translate(${n(width * 0.75)} ${n(height * 0.36)}) rotate(${n(rng.range(-12, 12))}) scale(${n(height * 0.3)})">${butterfly(rng, wings[0], id, defs)}</g>`,
@@ -243,23 +251,25 @@ function moreApps(rng, width, height) {
   const id = idSource("m");
   const defs = [];
   const body = [];
-  const bg = id();
-  defs.push(linearGradient(bg, ["#2b2d42", "#1b1c2e", "#0d0e18"], 0, 0, width * 0.3, height));
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${bg})"/>`);
-  const glow = id();
-  defs.push(
-    radialGradient(
-      glow,
-      [
-        ["#8d99ae", 0, 0.35],
-        ["#8d99ae", 1, 0],
-      ],
-      width / 2,
-      height * 0.3,
-      width * 0.5,
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      linearGradient(g, ["#2b2d42", "#1b1c2e", "#0d0e18"], 0, 0, width * 0.3, height),
     ),
   );
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${glow})"/>`);
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      radialGradient(
+        g,
+        [
+          ["#8d99ae", 0, 0.35],
+          ["#8d99ae", 1, 0],
+        ],
+        width / 2,
+        height * 0.3,
+        width * 0.5,
+      ),
+    ),
+  );
   const screens = [nightSky, oceanWaves, flamingoStyles[0], butterflyStyles[0], ombreluxStyles[1]];
   const phoneH = height * 0.86;
   const phoneW = phoneH * 0.5;

@@ -7,7 +7,15 @@
 import { darken, lighten, mix } from "./color.mjs";
 import { flamingoFigure, neonFlamingo, plumage } from "./flamingo-figure.mjs";
 import { wavesScene } from "./scenes.mjs";
-import { idSource, linearGradient, n, radialGradient, smoothPath, svgDocument } from "./svg.mjs";
+import {
+  frameFill,
+  idSource,
+  linearGradient,
+  n,
+  radialGradient,
+  smoothPath,
+  svgDocument,
+} from "./svg.mjs";
 
 const PINKS = [
   ["#ffe5ec", "#ffc2d1", "#ffb3c6", "#ff8fab", "#fb6f92"],
@@ -271,20 +279,20 @@ function portrait(rng, width, height) {
   );
   const x = width * rng.range(0.45, 0.6) - 0.05 * size * facing;
   const y = height * rng.range(0.14, 0.22) + size;
-  const glow = id();
-  defs.push(
-    radialGradient(
-      glow,
-      [
-        ["#fff3e6", 0, 0.5],
-        ["#fff3e6", 1, 0],
-      ],
-      x + 0.08 * size * facing,
-      y - 0.85 * size,
-      size * 0.5,
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      radialGradient(
+        g,
+        [
+          ["#fff3e6", 0, 0.5],
+          ["#fff3e6", 1, 0],
+        ],
+        x + 0.08 * size * facing,
+        y - 0.85 * size,
+        size * 0.5,
+      ),
     ),
   );
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${glow})"/>`);
   body.push(
     `<g transform="translate(${n(unit(width, height) * 0.02)} ${n(unit(width, height) * 0.025)})" opacity="0.25">${placeFlamingo(x, y, size, { look: "#10060a", facing })}</g>`,
   );
@@ -313,9 +321,7 @@ function flock(rng, width, height) {
     ["#1f2b3a", "#16202c"],
     ["#20302a", "#15211c"],
   ]);
-  const bg = id();
-  defs.push(linearGradient(bg, ground, 0, 0, 0, height));
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${bg})"/>`);
+  body.push(frameFill(id, defs, width, height, (g) => linearGradient(g, ground, 0, 0, 0, height)));
   const greens = rng.pick(GREENS);
   const feather = plumage(rng.pick(PINKS.slice(1)));
   const gradient = id();
@@ -388,21 +394,21 @@ function neon(rng, width, height) {
   const cx = width * rng.range(0.42, 0.58);
   const size = Math.min(height * 0.55, width * 1.05);
   const feet = height * rng.range(0.72, 0.8);
-  const glow = id();
-  defs.push(
-    radialGradient(
-      glow,
-      [
-        [pink, 0, 0.45],
-        [pink, 0.4, 0.14],
-        [pink, 1, 0],
-      ],
-      cx,
-      feet - size * 0.55,
-      size * 0.9,
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      radialGradient(
+        g,
+        [
+          [pink, 0, 0.45],
+          [pink, 0.4, 0.14],
+          [pink, 1, 0],
+        ],
+        cx,
+        feet - size * 0.55,
+        size * 0.9,
+      ),
     ),
   );
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${glow})"/>`);
   const ring = size * 0.42;
   const ringY = feet - size * 0.6;
   for (const [w, o] of [
@@ -422,21 +428,21 @@ function neon(rng, width, height) {
     `<g transform="translate(${n(cx + 0.1 * size * facing)} ${n(feet)}) scale(${n(size)})">${neonFlamingo({ color: pink, facing, pose: rng.chance(0.75) ? "rest" : "stride" })}</g>`,
   );
   // The wall's shadowed corners.
-  const vignette = id();
-  defs.push(
-    radialGradient(
-      vignette,
-      [
-        ["#000", 0, 0],
-        ["#000", 0.6, 0.1],
-        ["#000", 1, 0.6],
-      ],
-      width / 2,
-      height / 2,
-      Math.hypot(width, height) / 2,
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      radialGradient(
+        g,
+        [
+          ["#000", 0, 0],
+          ["#000", 0.6, 0.1],
+          ["#000", 1, 0.6],
+        ],
+        width / 2,
+        height / 2,
+        Math.hypot(width, height) / 2,
+      ),
     ),
   );
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${vignette})"/>`);
   return svgDocument(width, height, defs, body);
 }
 

@@ -5,7 +5,15 @@
 
 import { mix } from "./color.mjs";
 import { ridgeLine } from "./scenes.mjs";
-import { idSource, linearGradient, n, polygonPath, radialGradient, svgDocument } from "./svg.mjs";
+import {
+  frameFill,
+  idSource,
+  linearGradient,
+  n,
+  polygonPath,
+  radialGradient,
+  svgDocument,
+} from "./svg.mjs";
 
 const SKIES = [
   { sky: ["#020412", "#0b1233", "#1d2a5c", "#3b3f7a"], band: "#c9d6ff", glow: "#7a6fd1" },
@@ -52,9 +60,9 @@ export function nightSkyScene(rng, width, height, options = {}) {
   const palette = rng.pick(SKIES);
   const horizon = height * (options.horizon ?? rng.range(0.62, 0.74));
   const unit = Math.min(width, height);
-  const skyId = id();
-  defs.push(linearGradient(skyId, palette.sky, 0, 0, 0, horizon));
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${skyId})"/>`);
+  body.push(
+    frameFill(id, defs, width, height, (g) => linearGradient(g, palette.sky, 0, 0, 0, horizon)),
+  );
 
   // The Milky Way: a tilted band of soft light with dark lanes.
   const angle = rng.range(-70, -20);
@@ -126,20 +134,20 @@ export function nightSkyScene(rng, width, height, options = {}) {
   defs.push(
     `<mask id="${mask}"><rect width="${width}" height="${height}" fill="#000"/><circle cx="${n(mx)}" cy="${n(my)}" r="${n(moonR)}" fill="#fff"/><circle cx="${n(mx + Math.cos(turn) * moonR * 0.45)}" cy="${n(my + Math.sin(turn) * moonR * 0.45)}" r="${n(moonR * 0.92)}" fill="#000"/></mask>`,
   );
-  const haloId = id();
-  defs.push(
-    radialGradient(
-      haloId,
-      [
-        ["#fff6d8", 0, 0.35],
-        ["#fff6d8", 1, 0],
-      ],
-      mx,
-      my,
-      moonR * 4,
+  body.push(
+    frameFill(id, defs, width, height, (g) =>
+      radialGradient(
+        g,
+        [
+          ["#fff6d8", 0, 0.35],
+          ["#fff6d8", 1, 0],
+        ],
+        mx,
+        my,
+        moonR * 4,
+      ),
     ),
   );
-  body.push(`<rect width="${width}" height="${height}" fill="url(#${haloId})"/>`);
   body.push(`<rect width="${width}" height="${height}" fill="#fff6d8" mask="url(#${mask})"/>`);
 
   // A glow along the horizon, then dark hills and pines.
