@@ -61,8 +61,11 @@ function clearOfTitle(rng, width, height, tries = 12) {
   return [rng.range(0.65, 0.95) * width, rng.range(0.3, 0.55) * height];
 }
 
-/** Umbrellas floating in a golden sky above dark hills. */
-function ombrelux(rng, width, height) {
+/**
+ * Umbrellas floating in a golden sky above dark hills; `hills` is where the
+ * near hills start, as a fraction of the height.
+ */
+function ombrelux(rng, width, height, hills = 0.74) {
   const id = idSource();
   const defs = [];
   const body = [];
@@ -89,11 +92,11 @@ function ombrelux(rng, width, height) {
   );
   bokeh(rng, width, height * 0.6, ["#fff1c9", "#ffd27f", "#ffb38a"], 18, body);
   const land = "#1e0c18";
-  const far = ridgeLine(rng, width, height * 0.64, height * 0.05, 0.55);
+  const far = ridgeLine(rng, width, height * (hills - 0.1), height * 0.05, 0.55);
   body.push(
     `<path d="${polygonPath([...far, [width + 20, height + 20], [-20, height + 20]])}" fill="${mix(land, sky[1], 0.35)}"/>`,
   );
-  const near = ridgeLine(rng, width, height * 0.74, height * 0.04, 0.5);
+  const near = ridgeLine(rng, width, height * hills, height * 0.04, 0.5);
   body.push(
     `<path d="${polygonPath([...near, [width + 20, height + 20], [-20, height + 20]])}" fill="${land}"/>`,
   );
@@ -104,7 +107,7 @@ function ombrelux(rng, width, height) {
     (a, b) => a - b,
   );
   for (const size of sizes) {
-    const [x, y] = clearOfTitle(rng, width, height * 0.62);
+    const [x, y] = clearOfTitle(rng, width, height * (hills - 0.12));
     const pair = rng.pick(palette);
     body.push(
       umbrella({
@@ -119,7 +122,11 @@ function ombrelux(rng, width, height) {
       }),
     );
   }
-  return withShade(width, height, defs, body, id, land, { from: 0.45, full: 0.7, opacity: 0.7 });
+  return withShade(width, height, defs, body, id, land, {
+    from: hills - 0.29,
+    full: hills - 0.04,
+    opacity: 0.7,
+  });
 }
 
 /** Flamingos wading on the right at sunset, deep water under the title. */
@@ -302,6 +309,8 @@ function moreApps(rng, width, height) {
 
 export const coverStyles = {
   ombrelux,
+  // The drawer header's title sits higher than a card's.
+  drawerHeader: (rng, width, height) => ombrelux(rng, width, height, 0.6),
   flamingo,
   butterflies,
   walls,

@@ -4,13 +4,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
+import { initAppDrawer } from "@/content/app-drawer";
 import { initDashboardActivity } from "@/content/dashboard";
 import { GALLERIES } from "@/content/galleries";
 import { TITLE_BAND_MIN_HEIGHT } from "@/screens/dashboard/dashboard-card";
+import { DRAWER_WIDTH } from "@/shell/scaffold/app-drawer-panel";
 import { drawJob } from "./draw-job.mjs";
 import { buildPlan } from "./plan.mjs";
 import { writeAsset } from "./render.mjs";
-import { titleBoxOnImage, titleContrast } from "./title-contrast.mjs";
+import { boxOnImage, titleBoxOnImage, titleContrast, WIDEST_ADVANCE } from "./title-contrast.mjs";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const jobs = await buildPlan(root);
@@ -85,6 +87,25 @@ describe("the cover of every dashboard card", () => {
       expect(low, ratios.join(", ")).toEqual([]);
     },
   );
+});
+
+describe("the drawer header", () => {
+  it("keeps its white title readable", async () => {
+    const drawer = initAppDrawer();
+    const image = jobOf(drawer.headerImage);
+    // The header is 161 px high; its 24 px title's 36 px line ends 8 px of
+    // padding and a 24 px subtitle line above the bottom, 16 px in.
+    const frame = { width: DRAWER_WIDTH, height: 161 };
+    const box = {
+      left: 16,
+      top: 161 - 8 - 24 - 36,
+      right: 16 + drawer.headerTitle.length * WIDEST_ADVANCE * 24,
+      bottom: 161 - 8 - 24,
+    };
+    const raw = await drawJob(image);
+    const ratio = titleContrast(raw, boxOnImage(box, frame, image), 0xffffffff, 0);
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe("titleBoxOnImage", () => {

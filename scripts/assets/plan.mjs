@@ -68,11 +68,12 @@ const EXTRA_IMAGES = [
     style: 3,
   },
   {
+    // The drawer header, its title on the lower left.
     asset: "downloaded_assets/file_1656492252032.jpg",
     width: 912,
     height: 513,
-    family: "ombrelux",
-    style: 1,
+    family: "covers",
+    style: "drawerHeader",
   },
 ];
 

@@ -23,8 +23,9 @@ export function argbChannels(argb) {
   return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, (argb >>> 24) / 255];
 }
 
-// Lato Bold's widest advance over mixed text, in em: titles are never wider.
-const WIDEST_ADVANCE = 0.6;
+// The widest average advance of the titles' fonts over mixed text, in em
+// (Lato Bold's is about 0.5): a title is never wider than this makes it.
+export const WIDEST_ADVANCE = 0.6;
 
 /**
  * The title's box on the cover image, in image pixels, for a full-width card
@@ -51,10 +52,17 @@ export function titleBoxOnImage({ phoneWidth, image, band, look }) {
     right: band.padSide + Math.min(textWidth, room),
     bottom: top + lines * line,
   };
-  // The cover fills the card, cropped to it and centred.
-  const scale = Math.max(cardWidth / image.width, cardHeight / image.height);
-  const offsetX = (cardWidth - image.width * scale) / 2;
-  const offsetY = (cardHeight - image.height * scale) / 2;
+  return boxOnImage(box, { width: cardWidth, height: cardHeight }, image);
+}
+
+/**
+ * A box of a frame (in CSS pixels) on the picture that covers the frame,
+ * cropped to it and centred, as `object-fit` and `background-size` "cover" do.
+ */
+export function boxOnImage(box, frame, image) {
+  const scale = Math.max(frame.width / image.width, frame.height / image.height);
+  const offsetX = (frame.width - image.width * scale) / 2;
+  const offsetY = (frame.height - image.height * scale) / 2;
   const clamp = (v, max) => Math.max(0, Math.min(max, v));
   return {
     left: Math.floor(clamp((box.left - offsetX) / scale, image.width)),
