@@ -71,7 +71,10 @@ describe("UsagePingService", () => {
       ["f", "0"],
       ["_cb", "1700000000123"],
     ]);
-    expect(logHistory.printed()[0]).toBe(`Ping url -> ${url.toString()}`);
+    // The log shows the address with the token masked, never the token itself.
+    const logged = url.toString().replace(/a=[^&]*/, "a=[redacted]");
+    expect(logHistory.printed()[0]).toBe(`Ping url -> ${logged}`);
+    expect(logHistory.printed().join("\n")).not.toContain(url.searchParams.get("a"));
   });
 
   it("pings again 30 minutes after each attempt ends, with the launch flag cleared", async () => {

@@ -10,6 +10,7 @@
 import { decodeBody } from "@/platform/http";
 import type { AppLifecycleState } from "@/platform/lifecycle";
 import { print } from "@/platform/log";
+import { REDACTED } from "@/platform/redact";
 import { platform } from "@/platform/registry";
 import type { PingEndpoint } from "@/shell/config/app-config";
 import { randomIntInRange } from "@/shell/util/random-int";
@@ -101,10 +102,15 @@ export class UsagePingService {
     return `https://${host}${this.pingPath}?${query.toString()}`;
   }
 
+  /** An attempt's URL as the log shows it: the token never appears in full. */
+  loggedPingUrl(url: string): string {
+    return url.replace(`a=${encodeURIComponent(this.endpoint.token)}`, `a=${REDACTED}`);
+  }
+
   async sendUsagePing(): Promise<void> {
     try {
       const url = this.buildPingUrl();
-      print(`Ping url -> ${url}`);
+      print(`Ping url -> ${this.loggedPingUrl(url)}`);
       const response = await platform().httpGet(url);
       const reply: unknown = JSON.parse(decodeBody(response));
       print(textForm(reply));
