@@ -15,6 +15,7 @@ import {
   initPingEndpoint,
   initStartupAdUnits,
 } from "./services";
+import { storePageUrl } from "./publisher";
 import { initAppTheme } from "./themes";
 
 const RATING_MESSAGE =
@@ -47,7 +48,15 @@ export function buildAppConfig(): AppConfig {
     pingEndpoint,
     androidAPIKey: settings.analyticsAndroidKey,
     iosAPIKey: settings.analyticsIosKey,
-    ratingPrompt: new RatingPromptConfig(true, false, 3, 2, settings.packageName, RATING_MESSAGE),
+    ratingPrompt: new RatingPromptConfig(
+      true,
+      false,
+      3,
+      2,
+      settings.packageName,
+      RATING_MESSAGE,
+      storePageUrl(settings.packageName),
+    ),
     crashReport: new CrashReportConfig("5900", settings.crashDsn),
     projectId: settings.projectId,
     remoteService: null,

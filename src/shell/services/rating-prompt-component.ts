@@ -12,12 +12,11 @@ import { sharedPreferences } from "./preferences";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The store's web page of an app, for devices without the store app. */
-export const STORE_WEB_PAGE_BASE = "https://apps.ombrelux.example/details?id=";
-
 export interface RatePromptOptions {
   readonly preferencesPrefix: string;
   readonly storeId: string;
+  /** The app's page on the store's web site, for devices without the store app. */
+  readonly storePageUrl: string;
   readonly minimumDays: number;
   readonly remindDays: number;
   readonly minimumLaunches: number;
@@ -96,7 +95,7 @@ export class RatePromptComponent {
     if (await launcher.canLaunch(storeApp)) {
       return (await launcher.launchExternal(storeApp)) ? "store" : null;
     }
-    return (await launcher.launchExternal(`${STORE_WEB_PAGE_BASE}${id}`)) ? "browser" : null;
+    return (await launcher.launchExternal(this.options.storePageUrl)) ? "browser" : null;
   }
 
   async #write(): Promise<void> {

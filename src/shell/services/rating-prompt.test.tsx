@@ -20,14 +20,22 @@ import {
   showRatingPromptIfDue,
   useRatingPromptAfterFrame,
 } from "./rating-prompt";
-import { STORE_WEB_PAGE_BASE } from "./rating-prompt-component";
 import { preloadRatingPromptDialog } from "./rating-prompt-dialog";
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = Date.UTC(2025, 0, 10, 9, 0, 0);
+const STORE_PAGE = "https://store.example/apps/wallpaper";
 const MESSAGE = "If you enjoy this app, would you mind taking a moment to rate it?";
 const config = {
-  ratingPrompt: new RatingPromptConfig(true, false, 3, 2, "com.example.wallpaper", MESSAGE),
+  ratingPrompt: new RatingPromptConfig(
+    true,
+    false,
+    3,
+    2,
+    "com.example.wallpaper",
+    MESSAGE,
+    STORE_PAGE,
+  ),
 } as AppConfig;
 
 let prefs: MemoryPreferences;
@@ -265,7 +273,7 @@ describe("the rate dialog", () => {
 
   it.each([
     ["the store app", true, "market://details?id=com.example.wallpaper"],
-    ["the store's web page", false, `${STORE_WEB_PAGE_BASE}com.example.wallpaper`],
+    ["the store's web page", false, STORE_PAGE],
   ])('"RATE" stores the flag, closes, then opens %s', async (_what, storeApp, url) => {
     launcher.storeApp = storeApp;
     launcher.launchExternal.mockImplementation(async (opened: string) => {
