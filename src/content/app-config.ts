@@ -7,6 +7,7 @@ import { AppConfig, CrashReportConfig, RatingPromptConfig } from "@/shell/config
 import { buildSettings } from "@/shell/config/build-settings";
 import { initActivityList } from "./activity-list";
 import { initAppDrawer } from "./app-drawer";
+import { storePageUrl } from "./publisher";
 import { DASHBOARD_ROUTE_ID } from "./route-ids";
 import {
   initBannerAdUnits,
@@ -15,7 +16,6 @@ import {
   initPingEndpoint,
   initStartupAdUnits,
 } from "./services";
-import { storePageUrl } from "./publisher";
 import { initAppTheme } from "./themes";
 
 const RATING_MESSAGE =

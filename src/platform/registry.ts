@@ -16,7 +16,12 @@ import {
 } from "./device-info";
 import { browserFirebaseInit, type FirebaseInitializer } from "./firebase";
 import { browserHttpGet, type HttpGet } from "./http";
-import { browserLifecycle, type LifecycleSource } from "./lifecycle";
+import {
+  type AppLifecycleState,
+  browserLifecycle,
+  browserLifecycleState,
+  type LifecycleSource,
+} from "./lifecycle";
 import { browserScreenControl, type ScreenControl } from "./orientation";
 import { openBrowserPreferences, type PreferencesStore } from "./preferences";
 import { browserShareSheet, type ShareSheet } from "./share-sheet";
@@ -30,6 +35,8 @@ export interface Platform {
   sdkLevel: SdkLevelLookup;
   urlLauncher: UrlLauncher;
   lifecycle: LifecycleSource;
+  /** The app's lifecycle state now ("paused" for a page that started hidden). */
+  lifecycleState: () => AppLifecycleState;
   screen: ScreenControl;
   /** Absent when the analytics client has no platform side. */
   analytics: AnalyticsClient | null;
@@ -67,6 +74,7 @@ function browserPlatform(): Platform {
     sdkLevel: configuredSdkLevel,
     urlLauncher: browserUrlLauncher(isAndroid),
     lifecycle: browserLifecycle,
+    lifecycleState: browserLifecycleState,
     screen: browserScreenControl,
     analytics: new LoggingAnalyticsClient(),
     firebaseInit: browserFirebaseInit,

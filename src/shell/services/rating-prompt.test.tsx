@@ -297,6 +297,28 @@ describe("the rate dialog", () => {
     expect(stored().doNotOpenAgain).toBe(true);
   });
 
+  it.each([
+    ["refuses the write", async () => false],
+    [
+      "fails",
+      async (): Promise<boolean> => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      },
+    ],
+  ])('keeps "NO THANKS" until the app closes when the store %s, and logs it', async (_n, write) => {
+    const { navigator, done } = await dueLaunch();
+    vi.spyOn(prefs, "setAll").mockImplementation(write);
+    await press("NO THANKS", done);
+    expect(screen.queryByText("Rate app")).toBeNull();
+    expect(stored().doNotOpenAgain).toBe(false);
+    expect(logHistory.developerMessages().join("\n")).toMatch(
+      /Rating prompt could not store its state .*; it holds until the app closes/,
+    );
+    // Later screens of the same run do not ask again.
+    vi.setSystemTime(FIRST_LAUNCH + 30 * DAY);
+    expect((await check(navigator)).shown).toBe(false);
+  });
+
   it("records a single choice for a double tap", async () => {
     const { done } = await dueLaunch();
     const setAll = vi.spyOn(prefs, "setAll");

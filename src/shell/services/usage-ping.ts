@@ -75,6 +75,9 @@ export class UsagePingService {
     instance = this;
     this.#stopObserving = platform().lifecycle((state) => this.onAppLifecycleChanged(state));
     if (endpoint.enabled) void this.sendUsagePing();
+    // A start in the background (a page opened in a hidden tab) counts as a
+    // pause right after the launch ping: no 30-minute pings until it is seen.
+    if (platform().lifecycleState() === "paused") this.onAppLifecycleChanged("paused");
   }
 
   takeLaunchFlag(): number {
