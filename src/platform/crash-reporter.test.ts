@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   type CrashEvent,
+  type CrashOptions,
   type CrashSdk,
   type CrashSdkOptions,
   SentryCrashReporter,
@@ -37,18 +38,33 @@ function fakeSdk() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * A reporter started with the DSN (and `configure`'s other options) whose
+ * app runner is `runApp`: the runner runs before the SDK has loaded.
+ */
+async function startReporter(
+  runApp: (reporter: SentryCrashReporter) => void,
+  configure: (options: CrashOptions) => void = () => {},
+) {
+  const sdk = fakeSdk();
+  const reporter = new SentryCrashReporter(sdk.load);
+  const started = reporter.init(
+    (options) => {
+      options.dsn = DSN;
+      configure(options);
+    },
+    () => runApp(reporter),
+  );
+  sdk.finishLoading();
+  await started;
+  return { sdk, reporter };
+}
+
 describe("SentryCrashReporter", () => {
   it("sends what happened before the SDK loaded after the scope is set", async () => {
-    const sdk = fakeSdk();
-    const reporter = new SentryCrashReporter(sdk.load);
-    const started = reporter.init(
-      (options) => {
-        options.dsn = DSN;
-      },
-      () => void reporter.captureException(new Error("early")),
+    const { sdk, reporter } = await startReporter(
+      (reporter) => void reporter.captureException(new Error("early")),
     );
-    sdk.finishLoading();
-    await started;
     void reporter.configureScope((scope) => {
       scope.setUser({ id: "5900" });
       scope.setTag("appId", "com.example.app");
@@ -64,16 +80,7 @@ describe("SentryCrashReporter", () => {
   });
 
   it("sends the kept captures on the next turn when no scope is set", async () => {
-    const sdk = fakeSdk();
-    const reporter = new SentryCrashReporter(sdk.load);
-    const started = reporter.init(
-      (options) => {
-        options.dsn = DSN;
-      },
-      () => void reporter.captureException("early"),
-    );
-    sdk.finishLoading();
-    await started;
+    const { sdk } = await startReporter((reporter) => void reporter.captureException("early"));
     expect(sdk.calls).toEqual([]);
     await settle();
     expect(sdk.calls).toEqual(["capture early"]);
@@ -97,16 +104,9 @@ describe("SentryCrashReporter", () => {
   });
 
   it("turns debug prints into breadcrumbs with their secrets redacted", async () => {
-    const sdk = fakeSdk();
-    const reporter = new SentryCrashReporter(sdk.load);
-    const started = reporter.init(
-      (options) => {
-        options.dsn = DSN;
-      },
-      () => debugPrint("token 3f6c2a1e-9b4d-4c7a-8e21-5d0f7b9a6c13 sent"),
+    const { sdk } = await startReporter(() =>
+      debugPrint("token 3f6c2a1e-9b4d-4c7a-8e21-5d0f7b9a6c13 sent"),
     );
-    sdk.finishLoading();
-    await started;
     debugPrint("opened https://site.example/page?email=alice@example.com");
     expect(sdk.crumbs.map((c) => c.message)).toEqual([
       "token [redacted] sent",
@@ -115,21 +115,16 @@ describe("SentryCrashReporter", () => {
   });
 
   it("runs the app's before-send rule, then scrubs; a dropped event stays dropped", async () => {
-    const sdk = fakeSdk();
-    const reporter = new SentryCrashReporter(sdk.load);
-    const started = reporter.init(
+    const { sdk } = await startReporter(
+      () => {},
       (options) => {
-        options.dsn = DSN;
         options.beforeSend = (event, hint) => {
           if (hint === "drop") return null;
           event.tags = { activity: "GalleryPage" };
           return event;
         };
       },
-      () => {},
     );
-    sdk.finishLoading();
-    await started;
     const beforeSend = sdk.options()!.beforeSend;
     const sent = beforeSend({ request: { url: "https://app.example/?q=1" } }, {});
     expect(sent).toEqual({
