@@ -7,7 +7,7 @@ import {
   SentryCrashReporter,
   scrubCrashEvent,
 } from "./crash-reporter";
-import { debugPrint } from "./log";
+import { debugPrint, logHistory } from "./log";
 
 const DSN = `https://${"0123456789abcdef".repeat(2)}@ingest.example/42`;
 
@@ -101,6 +101,28 @@ describe("SentryCrashReporter", () => {
     );
     await reporter.captureException(new Error("x"));
     expect({ ran, loads }).toEqual({ ran: true, loads: 0 });
+  });
+
+  it("runs the app on without reports when the SDK cannot load", async () => {
+    const reporter = new SentryCrashReporter(async () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    let ran = false;
+    await expect(
+      reporter.init(
+        (options) => {
+          options.dsn = DSN;
+        },
+        () => {
+          ran = true;
+        },
+      ),
+    ).resolves.toBeUndefined();
+    await reporter.captureException(new Error("x"));
+    expect(ran).toBe(true);
+    expect(logHistory.developerMessages()).toEqual([
+      "Crash reports are off: the crash-report SDK did not load (TypeError: Failed to fetch dynamically imported module)",
+    ]);
   });
 
   it("turns debug prints into breadcrumbs with their secrets redacted", async () => {

@@ -11,12 +11,13 @@
  * SDK is started without session tracking, console capture or IP inference
  * (see sentry-sdk.ts).
  *
- * The SDK is loaded beside the app's first screen rather than before it:
+ * The SDK is loaded beside the app's first screen rather than before it
+ * (and should it fail to load, the app runs on without crash reports):
  * what the app reports meanwhile (captures, breadcrumbs, scope, uncaught
  * errors) is kept and handed to the SDK once it has started; the kept
  * captures wait for the scope, so that they carry its user and tags too.
  */
-import { getDebugPrintHook, setDebugPrintHook } from "./log";
+import { developerLog, getDebugPrintHook, setDebugPrintHook } from "./log";
 import { addressWithoutQuery, redactSecrets } from "./redact";
 
 export interface CrashEvent {
@@ -157,24 +158,34 @@ export class SentryCrashReporter implements CrashReporter {
     }
     const stopEarlyHandlers = this.#keepEarlyErrors();
     const beforeSend = options.beforeSend;
-    const loading = this.load().then((start) => {
-      const sdk = start({
-        dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: (event, hint) => {
-          const sent = beforeSend ? beforeSend(event, hint) : event;
-          return sent === null ? null : scrubCrashEvent(sent);
-        },
-        beforeBreadcrumb: scrubBreadcrumb,
-      });
-      stopEarlyHandlers();
-      this.#sdk = sdk;
-      for (const run of this.#pending.splice(0)) run(sdk);
-      // The app configures the scope right after the start; should it not,
-      // the kept captures still go out on the next turn.
-      setTimeout(() => this.#releaseHeld(), 0);
-    });
+    const loading = this.load().then(
+      (start) => {
+        const sdk = start({
+          dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) => {
+            const sent = beforeSend ? beforeSend(event, hint) : event;
+            return sent === null ? null : scrubCrashEvent(sent);
+          },
+          beforeBreadcrumb: scrubBreadcrumb,
+        });
+        stopEarlyHandlers();
+        this.#sdk = sdk;
+        for (const run of this.#pending.splice(0)) run(sdk);
+        // The app configures the scope right after the start; should it not,
+        // the kept captures still go out on the next turn.
+        setTimeout(() => this.#releaseHeld(), 0);
+      },
+      (error: unknown) => {
+        // Without its SDK (a chunk that failed to load) the app runs on, unreported.
+        stopEarlyHandlers();
+        this.#enabled = false;
+        this.#pending = [];
+        this.#held = null;
+        developerLog(`Crash reports are off: the crash-report SDK did not load (${String(error)})`);
+      },
+    );
     appRunner();
     await loading;
   }
