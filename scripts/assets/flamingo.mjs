@@ -278,7 +278,8 @@ function portrait(rng, width, height) {
     ).replace(' gradientUnits="userSpaceOnUse"', ""),
   );
   const x = width * rng.range(0.45, 0.6) - 0.05 * size * facing;
-  const y = height * rng.range(0.14, 0.22) + size;
+  // The head stays inside the centre square that the grid tiles show.
+  const y = height * rng.range(0.27, 0.32) + size;
   body.push(
     frameFill(id, defs, width, height, (g) =>
       radialGradient(
@@ -392,8 +393,9 @@ function neon(rng, width, height) {
   const pink = rng.pick(["#ff4fa0", "#ff5c8a", "#ff6ec7", "#ff3d7f"]);
   const accent = rng.pick(["#3df2ff", "#ffe066", "#7cff9b", "#b18cff"]);
   const cx = width * rng.range(0.42, 0.58);
-  const size = Math.min(height * 0.55, width * 1.05);
-  const feet = height * rng.range(0.72, 0.8);
+  // Head and feet inside the centre square that the grid tiles show.
+  const size = Math.min(height * 0.46, width * 0.95);
+  const feet = height * rng.range(0.7, 0.76);
   body.push(
     frameFill(id, defs, width, height, (g) =>
       radialGradient(
