@@ -51,9 +51,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     const current = session.current;
     if (!current) return;
     if (shown.plan.kind !== "foreign") {
-      release.current = interceptFrameNavigation(element, shown.plan.url, (url) =>
-        current.navigate(url),
-      );
+      release.current = interceptFrameNavigation(element, shown.plan.url, current);
     }
     current.frameLoaded(shown.key);
   };

@@ -239,12 +239,14 @@ export function SearchBarOverlay(props: {
   return (
     <div className="search-bar-overlay" style={{ height }}>
       <RevealTransition visible={visible}>
-        <search
+        {/* A search landmark by its role: the <search> element is unknown to older browsers. */}
+        <div
+          role="search"
           className="search-bar-box"
           style={{ height, borderBottom: `0.3px solid ${theme.palette.divider}` }}
         >
           <SearchField onSearch={props.onSearch} />
-        </search>
+        </div>
       </RevealTransition>
     </div>
   );
