@@ -15,10 +15,10 @@ import {
   type FramePlan,
   planFrameLoad,
   resolvePageUrl,
-  snapshotDocument,
 } from "./frame-load-plan";
 import type { UrlLoadingDecision } from "./link-policy";
 import { isOfflinePageUrl, loadOfflinePageText, OFFLINE_PAGE_ASSET } from "./offline-page";
+import { snapshotDocument } from "./page-snapshot";
 import type { WebViewController } from "./web-view-controller";
 
 export type ShownPlan = Exclude<FramePlan, { kind: "unreachable" }>;
