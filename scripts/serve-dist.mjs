@@ -4,13 +4,15 @@
  * brotli or gzip for text (compressed once per file and kept, as a host
  * serves precompressed files), long-lived caching for hashed files,
  * validators for the rest, the app's page for its own routes, and the right
- * content types (".jfif" is a JPEG). Used by the benchmark.
+ * content types (".jfif" is a JPEG), and the headers that refuse framing by
+ * other sites. Used by the benchmark.
  *   node scripts/serve-dist.mjs [dir=dist] [port=4180]
  */
 import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
+import { FRAMING_HEADERS } from "./security/content-security-policy.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -133,6 +135,7 @@ export function startStaticServer(dir, port) {
     const ext = extname(path).toLowerCase();
     const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
     const headers = {
+      ...FRAMING_HEADERS,
       "content-type": TYPES[ext] ?? "application/octet-stream",
       "cache-control": cacheControl(urlPath, ext, path),
       etag,

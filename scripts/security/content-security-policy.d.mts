@@ -1,0 +1,8 @@
+import type { Plugin } from "vite";
+
+export declare const FRAMING_HEADERS: Readonly<Record<string, string>>;
+export declare function contentSecurityPolicy(
+  env: Readonly<Record<string, string | boolean | undefined>>,
+): string;
+export declare function withContentSecurityPolicy(html: string, policy: string): string;
+export declare function contentSecurityPolicyPlugin(): Plugin;
