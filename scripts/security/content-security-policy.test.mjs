@@ -35,10 +35,17 @@ describe("contentSecurityPolicy", () => {
     ],
     [
       "a ping address with a trailing slash and blanks",
-      { VITE_PING_BASE_URL: " https://ping.example.com/ ", VITE_CRASH_DSN: "https://k@o1.ingest.example/7" },
+      {
+        VITE_PING_BASE_URL: " https://ping.example.com/ ",
+        VITE_CRASH_DSN: "https://k@o1.ingest.example/7",
+      },
       ["https://ping.example.com", "https://o1.ingest.example"],
     ],
-    ["malformed settings (refused by the app itself)", { VITE_PING_BASE_URL: "ping", VITE_CRASH_DSN: "javascript:x" }, []],
+    [
+      "malformed settings (refused by the app itself)",
+      { VITE_PING_BASE_URL: "ping", VITE_CRASH_DSN: "javascript:x" },
+      [],
+    ],
     ["no settings", {}, []],
   ])("connects to the services of the settings: %s", (_name, env, services) => {
     expect(directives(env).get("connect-src")).toEqual(["'self'", ...services, "https:"]);

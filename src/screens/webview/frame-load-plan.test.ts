@@ -47,10 +47,17 @@ describe("planFrameLoad", () => {
     expect(plan.kind).toBe("unreachable");
   });
 
-  it("nothing is fetched while the device is offline", async () => {
+  it("nothing of another site is fetched while the device is offline", async () => {
     const e = env(async () => html("x"), false);
     expect((await planFrameLoad("https://example.com/", e)).kind).toBe("unreachable");
     expect(e.fetch).not.toHaveBeenCalled();
+  });
+
+  it("an own page is still asked for offline, as the service worker may hold it", async () => {
+    const e = env(async () => html("<p>kept</p>"), false);
+    expect((await planFrameLoad("downloaded_assets/website_1/privacy-policy.html", e)).kind).toBe(
+      "same-origin",
+    );
   });
 
   it.each([
@@ -127,7 +134,7 @@ describe("planFrameLoad", () => {
     it("a host not reached teaches nothing: it is asked to be read again next time", async () => {
       let up = false;
       const asked: string[] = [];
-      const e = env(async (url, init) => {
+      const e = env(async (_url, init) => {
         asked.push(`${init?.method ?? "GET"} ${init?.mode}`);
         return up ? html("<p>x</p>") : unreachable();
       });

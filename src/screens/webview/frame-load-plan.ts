@@ -86,8 +86,9 @@ export async function planFrameLoad(url: string, env: FrameLoadEnv): Promise<Fra
   if (absolute.protocol !== "https:" && absolute.protocol !== "http:") {
     return { kind: "unreachable", url: href, reason: `a frame cannot show ${absolute.protocol}` };
   }
-  if (!env.online()) return { kind: "unreachable", url: href, reason: "offline" };
+  // The app's own pages may come from its service worker's cache, network or not.
   if (absolute.origin === env.origin) return planOwnPage(href, env);
+  if (!env.online()) return { kind: "unreachable", url: href, reason: "offline" };
   return planForeignPage(href, env);
 }
 

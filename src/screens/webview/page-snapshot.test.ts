@@ -37,9 +37,13 @@ describe("snapshotDocument", () => {
     ["in upper case", `<a href="a.html" ONCLICK="alert(1)">kept</a>`],
     ["on an SVG element", `<svg><circle r="4" onmouseover="alert(1)"/></svg><p>kept</p>`],
     ["on the root", `<html onpageshow="alert(1)"><p>kept</p></html>`],
+    ["after a quoted value", `<p title="a" onclick="alert(1)">kept</p>`],
+    ["with a '>' in a value before it", `<p title="a>b" onclick="alert(1)">kept</p>`],
+    ["without a blank before it", `<p title="a"onclick="alert(1)">kept</p>`],
   ])("strips event-handler attributes %s", (_name, html) => {
     const doc = copyOf(html);
-    expect(attributeNames(doc).filter((name) => name.toLowerCase().startsWith("on"))).toEqual([]);
+    expect(attributeNames(doc).filter((name) => /^(on|data-stripped-on)/i.test(name))).toEqual([]);
+    expect(doc.documentElement.outerHTML).not.toContain("alert");
     expect(doc.body.textContent).toContain("kept");
   });
 
@@ -66,6 +70,18 @@ describe("snapshotDocument", () => {
   ])("strips a meta refresh %s", (_name, html) => {
     const doc = copyOf(html);
     expect(doc.querySelectorAll("meta[http-equiv]")).toHaveLength(0);
+  });
+
+  it("keeps text and values that only look like a handler", () => {
+    const doc = copyOf(
+      `<p title="turn on=off" data-x='a onx=1'>Turn it on=off, then <b class="on">on</b>.</p>` +
+        `<a href="/on=1">link</a>`,
+    );
+    expect(doc.body.textContent).toBe("Turn it on=off, then on.link");
+    expect(doc.querySelector("p")?.title).toBe("turn on=off");
+    expect(doc.querySelector("p")?.getAttribute("data-x")).toBe("a onx=1");
+    expect(doc.querySelector("b")?.className).toBe("on");
+    expect(doc.querySelector("a")?.getAttribute("href")).toBe("/on=1");
   });
 
   it("keeps other meta tags", () => {

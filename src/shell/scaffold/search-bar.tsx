@@ -239,7 +239,7 @@ export function SearchBarOverlay(props: {
   return (
     <div className="search-bar-overlay" style={{ height }}>
       <RevealTransition visible={visible}>
-        {/* A search landmark by its role: the <search> element is unknown to older browsers. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: a search landmark by its role, as browsers (and test DOMs) older than the <search> element know no such tag. */}
         <div
           role="search"
           className="search-bar-box"
