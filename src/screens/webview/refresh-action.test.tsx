@@ -7,6 +7,7 @@ import { muiThemeOf } from "@/shell/scaffold/mui-theme";
 import type { HolderContext } from "@/shell/state/react";
 import { testTheme } from "@/test/fixtures";
 import { RefreshAction } from "./refresh-action";
+import type { WebViewController } from "./web-view-controller";
 import { WebViewCubit, webViewCubitContext } from "./web-view-cubit";
 
 function contextWith(cubit: WebViewCubit | null) {
@@ -22,6 +23,17 @@ function showToolbar(cubit: WebViewCubit | null) {
       <Toolbar action={RefreshAction} context={contextWith(cubit)} />
     </ThemeProvider>,
   );
+}
+
+/** A web view whose reloads go to `reload`. */
+function webViewReloading(reload: () => void): WebViewController {
+  return {
+    reload,
+    loadOfflinePage: async () => {},
+    currentUrl: () => null,
+    canGoBack: () => false,
+    goBack: () => {},
+  };
 }
 
 describe("RefreshAction", () => {
@@ -46,13 +58,7 @@ describe("RefreshAction", () => {
   it("the button and the menu entry reload the web view", () => {
     const cubit = new WebViewCubit();
     const reload = vi.fn();
-    cubit.setWebViewController({
-      reload,
-      loadOfflinePage: async () => {},
-      currentUrl: () => null,
-      canGoBack: () => false,
-      goBack: () => {},
-    });
+    cubit.setWebViewController(webViewReloading(reload));
     showToolbar(cubit);
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     RefreshAction.onSelect(contextWith(cubit));
@@ -84,13 +90,7 @@ describe("RefreshAction", () => {
     RefreshAction.onSelect(contextWith(cubit));
     expect(seen).toEqual([]);
     const reload = vi.fn();
-    cubit.setWebViewController({
-      reload,
-      loadOfflinePage: async () => {},
-      currentUrl: () => null,
-      canGoBack: () => false,
-      goBack: () => {},
-    });
+    cubit.setWebViewController(webViewReloading(reload));
     // The earlier taps were not kept for the web view.
     expect(reload).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
