@@ -4,15 +4,14 @@
  * brotli or gzip for text (compressed once per file and kept, as a host
  * serves precompressed files), long-lived caching for hashed files,
  * validators for the rest, the app's page for its own routes, and the right
- * content types (".jfif" is a JPEG), and the headers that refuse framing by
- * other sites. Used by the benchmark.
+ * content types (".jfif" is a JPEG), and the security headers a host adds.
+ * Used by the benchmark.
  *   node scripts/serve-dist.mjs [dir=dist] [port=4180]
  */
 import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
-import { FRAMING_HEADERS } from "./security/content-security-policy.mjs";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -58,6 +57,16 @@ function fileStat(path) {
     return undefined;
   }
 }
+
+/**
+ * What a meta tag cannot say: only the app itself may frame its pages (its
+ * web view frames the local pages), and content types are not guessed.
+ */
+export const SECURITY_HEADERS = {
+  "content-security-policy": "frame-ancestors 'self'",
+  "x-frame-options": "SAMEORIGIN",
+  "x-content-type-options": "nosniff",
+};
 
 function cacheControl(urlPath, ext, file) {
   if (urlPath.startsWith("/app/")) return "public, max-age=31536000, immutable";
@@ -135,11 +144,11 @@ export function startStaticServer(dir, port) {
     const ext = extname(path).toLowerCase();
     const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
     const headers = {
-      ...FRAMING_HEADERS,
       "content-type": TYPES[ext] ?? "application/octet-stream",
       "cache-control": cacheControl(urlPath, ext, path),
       etag,
       "last-modified": stat.mtime.toUTCString(),
+      ...SECURITY_HEADERS,
     };
     const encoding = COMPRESSIBLE.has(ext)
       ? pickEncoding(String(request.headers["accept-encoding"] ?? ""))

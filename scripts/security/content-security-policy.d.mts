@@ -1,6 +1,5 @@
 import type { Plugin } from "vite";
 
-export declare const FRAMING_HEADERS: Readonly<Record<string, string>>;
 export declare function contentSecurityPolicy(
   env: Readonly<Record<string, string | boolean | undefined>>,
 ): string;

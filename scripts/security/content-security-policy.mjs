@@ -17,14 +17,9 @@
  *   own base address is an https one.
  *
  * Framing the app is refused by a header (`frame-ancestors` is ignored in a
- * meta tag): FRAMING_HEADERS, which a host must send with every page.
+ * meta tag): the SECURITY_HEADERS of scripts/serve-dist.mjs, which a host
+ * must send with every page.
  */
-
-/** The headers that refuse framing by other sites (the web view frames the app's own pages). */
-export const FRAMING_HEADERS = {
-  "Content-Security-Policy": "frame-ancestors 'self'",
-  "X-Frame-Options": "SAMEORIGIN",
-};
 
 /** The origin of an address setting, or null when it is empty or no address. */
 function originOf(value) {
