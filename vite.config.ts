@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { subsetIconFont } from "./scripts/fonts/icon-font-subset.mjs";
+import { contentSecurityPolicyPlugin } from "./scripts/security/content-security-policy.mjs";
+import { SECURITY_HEADERS } from "./scripts/serve-dist.mjs";
 import { RENDITION_WIDTHS, renditionPath } from "./src/shell/config/asset-paths.ts";
 import { readBuildSettings } from "./src/shell/config/build-settings.ts";
 import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.ts";
@@ -92,6 +94,7 @@ export default defineConfig({
     buildSettingsCheck(),
     react(),
     materialIconsFont(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/shell/startup",
@@ -129,6 +132,7 @@ export default defineConfig({
           "icons/*.png",
           "favicon.ico",
           "offline_error_page.html",
+          "start-failure.js",
           "downloaded_assets/**/*.html",
           ...coverRenditions(),
         ],
@@ -146,5 +150,5 @@ export default defineConfig({
     target: "es2022",
     chunkSizeWarningLimit: 600,
   },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: SECURITY_HEADERS },
 });
