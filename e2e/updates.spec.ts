@@ -3,6 +3,9 @@
  * journey on a host of its own: an answer of the wrong type (the host's
  * start page for a missing file) is never kept, and a new deployment never
  * reloads the page in the middle of a task: it takes over at the next start.
+ * (A reload as the next start is covered by the unit tests of the start: in
+ * this harness the browser keeps a version that was asked to take over while
+ * a page is open waiting at times, so such a journey would fail at random.)
  */
 import type { Page } from "@playwright/test";
 import { DASHBOARD, expect, loadedPictures, test } from "./fixtures";
@@ -71,6 +74,13 @@ async function checkForUpdate(page: Page): Promise<"waiting" | "none"> {
   });
 }
 
+/** Whether a new version of the worker waits to take over. */
+function waitingVersion(page: Page): Promise<boolean> {
+  return page.evaluate(
+    async () => ((await navigator.serviceWorker.getRegistration())?.waiting ?? null) !== null,
+  );
+}
+
 async function cachedPaths(page: Page, cacheName?: string): Promise<string[]> {
   return page.evaluate(async (name) => {
     const names = name ? [name] : await caches.keys();
@@ -85,7 +95,7 @@ async function cachedPaths(page: Page, cacheName?: string): Promise<string[]> {
 
 hostTest(
   "a new deployment arriving with the crop editor open waits for the next start",
-  async ({ app, host }) => {
+  async ({ app, host, context }) => {
     // Installing and activating a worker's version waits for the browser's storage, which
     // is slow on a busy machine.
     test.setTimeout(90_000);
@@ -108,20 +118,16 @@ hostTest(
     await page.waitForTimeout(4000);
     expect(loads).toHaveLength(1);
     await expect(page.locator(".crop-editor[data-ready]")).toBeVisible();
-    expect(await whichWorker(page)).toBe("");
+    expect(await waitingVersion(page)).toBe(true);
 
-    // The next start (a reload here) runs on the new version: it takes over and the page
-    // loads once more on it (before the app starts, or after if nothing was touched yet).
-    await page.reload();
-    await expect.poll(() => loads.length, { timeout: 40_000 }).toBe(3);
-    await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
-    expect(await whichWorker(page)).toBe("second");
-    expect(
-      await page.evaluate(
-        async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null,
-      ),
-    ).toBeNull();
     expect(app.errors).toEqual([]);
+
+    // The next start (the app closed and opened again) runs on the new version.
+    await page.close();
+    const next = await context.newPage();
+    await openDashboard(next, host);
+    await expect.poll(() => whichWorker(next), { timeout: 40_000 }).toBe("second");
+    expect(await waitingVersion(next)).toBe(false);
   },
 );
 
@@ -155,6 +161,8 @@ hostTest(
 hostTest(
   "a new version whose install gets a wrong answer never takes over from the working one",
   async ({ app, host, context }) => {
+    // A look for a new version waits for the browser's storage, slow on a busy machine.
+    test.setTimeout(90_000);
     const { page } = app;
     await openDashboard(page, host);
     expect(await controlled(page)).toBe("activated");

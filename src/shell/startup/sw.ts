@@ -88,7 +88,8 @@ function keeperOf(url: string): CacheFirst | null {
 self.addEventListener("message", (event) => {
   const message = event.data;
   if (message?.type === SKIP_WAITING) {
-    event.waitUntil(self.skipWaiting());
+    // Not waited for: the message's own lifetime must not hold up the activation it asks for.
+    void self.skipWaiting();
   } else if (message?.type === CACHE_SEEN) {
     // Pictures the page showed before this worker was there to keep them.
     const keeps = message.urls.flatMap((url) => {
