@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { buildAppConfig } from "@/content/app-config";
+import { installPlatform, resetPlatform } from "@/platform/registry";
+import { hexColor } from "@/platform/system-bars";
 import { type ActivityConfig, GalleryConfig } from "@/shell/config/activity-config";
 import type { AppConfig } from "@/shell/config/app-config";
 import { SearchType } from "@/shell/config/enums";
@@ -9,7 +11,7 @@ import { ColorScheme, themeFromColorScheme } from "@/shell/config/theme";
 import { resetNavigationHandler } from "@/shell/navigation/navigation-handler";
 import { preloadSearchResults } from "@/shell/search/deferred-search-results";
 import { aboutConfig, galleryConfig } from "@/test/fixtures";
-import { renderPages } from "./scaffold-test-harness";
+import { pushPage, renderPages } from "./scaffold-test-harness";
 import { ScreenScaffold } from "./screen-scaffold";
 
 afterEach(resetNavigationHandler);
@@ -124,6 +126,40 @@ describe("ScreenScaffold", () => {
       expect(bar.querySelectorAll(".app-bar-leading")).toHaveLength(leading);
       expect(getComputedStyle(within(bar).getByRole("heading")).marginLeft).toBe("16px");
       view.unmount();
+    }
+  });
+
+  it("lets the page on top set the system bars: its app bar's colour, back again on pop", async () => {
+    const applied: string[] = [];
+    installPlatform({
+      systemBars: { apply: (request) => void applied.push(hexColor(request.appBarColor)) },
+    });
+    try {
+      const appConfig = buildAppConfig();
+      const configOf = (kind: string) =>
+        appConfig.activities.find((a) => a.activityTypeKey === kind)!.config;
+      const [dashboard, gallery, about] = [
+        configOf("dashboard_activity"),
+        configOf("gallery_activity"),
+        configOf("about_activity"),
+      ];
+      const { navigator } = renderPages({
+        appConfig,
+        start: dashboard.routeId,
+        pages: Object.fromEntries(
+          [dashboard, gallery, about].map((config) => [
+            config.routeId,
+            () => <ScreenScaffold config={config} body={<p>{config.title}</p>} />,
+          ]),
+        ),
+      });
+      await pushPage(navigator, gallery.routeId);
+      await pushPage(navigator, about.routeId);
+      await act(async () => void navigator.maybePop());
+      await act(async () => void navigator.maybePop());
+      expect(applied).toEqual(["#0b1532", "#160e36", "#63500b", "#160e36", "#0b1532"]);
+    } finally {
+      resetPlatform();
     }
   });
 
