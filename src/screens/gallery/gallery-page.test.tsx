@@ -67,11 +67,31 @@ describe("GalleryPage", () => {
     await screen.findByRole("button", { name: "photo 0" });
     const img = container.querySelector<HTMLImageElement>('[data-tag="0"] img');
     expect(img?.getAttribute("loading")).toBe("eager");
-    expect(img?.srcset).toMatch(/w360\.webp 360w, .*w540\.webp 540w, .*w720\.webp 720w/);
+    // Square renditions of a tile's size, one of them fetched.
+    expect(img?.srcset).toMatch(/s270\.webp 270w, .*s540\.webp 540w, .*s720\.webp 720w$/);
     act(() => {
       if (img) fireEvent.error(img);
     });
     expect(container.querySelector('[data-tag="0"] [data-icon="error"]')).toBeTruthy();
+  });
+
+  it("holds back the images past the first screen until the first screen's are in", async () => {
+    const { container } = showGallery(galleryConfig(ROUTE, 30));
+    await screen.findByRole("button", { name: "photo 0" });
+    const images = () => [...container.querySelectorAll<HTMLImageElement>(".gallery-tile img")];
+    const first = images();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(30);
+    expect(first.every((img) => img.getAttribute("loading") === "eager")).toBe(true);
+    // Loaded or failed, each counts as in.
+    act(() => {
+      for (const [i, img] of first.entries()) fireEvent[i === 0 ? "error" : "load"](img);
+    });
+    const all = images();
+    expect(all).toHaveLength(30 - 1);
+    expect(all.slice(first.length - 1).every((img) => img.getAttribute("loading") === "lazy")).toBe(
+      true,
+    );
   });
 
   it("after a refresh failed for want of network, a returning Wi-Fi offers REFRESH", async () => {

@@ -31,6 +31,7 @@ import {
   photosOfState,
 } from "./gallery-state";
 import { SnackBarHost, useSnackBar } from "./snack-bar";
+import { FirstScreenFetches, FirstScreenFetchesContext } from "./tile-renditions";
 import { useScreenSize } from "./use-screen-size";
 import "./gallery.css";
 
@@ -90,6 +91,8 @@ function GalleryBody(props: {
   retry: () => void;
 }): ReactNode {
   const { cubit, config } = props;
+  const [fetches] = useState(() => new FirstScreenFetches(props.firstScreenCount));
+  useEffect(() => fetches.start(), [fetches]);
   const state = useHolderState(cubit);
   const showSnackBar = useSnackBar();
   useHolderListener(cubit, (next: GalleryState) => {
@@ -118,26 +121,28 @@ function GalleryBody(props: {
     );
   }
   return (
-    <GalleryGrid
-      onRefresh={() => cubit.refreshPhotos()}
-      scrollRef={props.scrollRef}
-      itemCount={photosOfState(state).length}
-      columnCount={GRID_COLUMNS}
-      loadingMore={false}
-      onEndReached={() => {
-        developerLog("onPaginationTriggered");
-        void cubit.loadMorePhotos();
-      }}
-      itemBuilder={(index) => (
-        <GalleryGridItem
-          key={index}
-          style={config.tileStyle}
-          photos={photosOfState(state)}
-          index={index}
-          config={config}
-          eager={index < props.firstScreenCount}
-        />
-      )}
-    />
+    <FirstScreenFetchesContext.Provider value={fetches}>
+      <GalleryGrid
+        onRefresh={() => cubit.refreshPhotos()}
+        scrollRef={props.scrollRef}
+        itemCount={photosOfState(state).length}
+        columnCount={GRID_COLUMNS}
+        loadingMore={false}
+        onEndReached={() => {
+          developerLog("onPaginationTriggered");
+          void cubit.loadMorePhotos();
+        }}
+        itemBuilder={(index) => (
+          <GalleryGridItem
+            key={index}
+            style={config.tileStyle}
+            photos={photosOfState(state)}
+            index={index}
+            config={config}
+            eager={index < props.firstScreenCount}
+          />
+        )}
+      />
+    </FirstScreenFetchesContext.Provider>
   );
 }
