@@ -103,6 +103,7 @@ function checkWritable(folder) {
 }
 
 function runPool(jobs, onDone) {
+  if (jobs.length === 0) return Promise.resolve();
   const size = Math.max(1, Math.min(availableParallelism(), jobs.length));
   const workers = [];
   let next = 0;
