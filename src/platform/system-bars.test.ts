@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { browserSystemBars, hexColor, type SystemBarsStyle } from "./system-bars";
 
+// Dark icons over a light bar: the page's colour comes from the colours alone.
 const transparentStatusBar: SystemBarsStyle = {
   statusBarColor: null,
-  statusBarBrightness: "dark",
-  statusBarIconBrightness: "light",
-  navigationBarColor: 0xff000000,
-  navigationBarIconBrightness: "light",
-  navigationBarDividerColor: null,
+  statusBarBrightness: "light",
+  statusBarIconBrightness: "dark",
+  navigationBarColor: 0xfff5f5f5,
+  navigationBarIconBrightness: "dark",
+  navigationBarDividerColor: 0xffe0e0e0,
 };
 
 function freshDocument(head = ""): Document {
