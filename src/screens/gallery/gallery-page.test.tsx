@@ -84,11 +84,8 @@ describe("GalleryPage", () => {
     async function showThirty() {
       const config = galleryConfig(ROUTE, 30);
       const photos = config.photoSource.photos as readonly Photo[];
-      const view = showGallery(
-        config,
-        () =>
-          new GalleryCubit({ fetchGalleryPhotos: async () => ({ items: photos, failure: null }) }),
-      );
+      const fetchGalleryPhotos = async () => ({ items: photos, failure: null });
+      const view = showGallery(config, () => new GalleryCubit({ fetchGalleryPhotos }));
       for (let i = 0; i < 5; i++) await act(async () => {});
       const images = () => [
         ...view.container.querySelectorAll<HTMLImageElement>(".gallery-tile img"),

@@ -91,9 +91,11 @@ function GalleryBody(props: {
   retry: () => void;
 }): ReactNode {
   const { cubit, config } = props;
-  const [fetches] = useState(() => new FirstScreenFetches(props.firstScreenCount));
-  useEffect(() => fetches.start(), [fetches]);
   const state = useHolderState(cubit);
+  // The first screen's wait starts when its tiles do.
+  const [fetches] = useState(() => new FirstScreenFetches(props.firstScreenCount));
+  const tilesShown = photosOfState(state).length > 0;
+  useEffect(() => (tilesShown ? fetches.start() : undefined), [fetches, tilesShown]);
   const showSnackBar = useSnackBar();
   useHolderListener(cubit, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {
