@@ -82,9 +82,11 @@ async function centreSquare(sourceOf, pixels) {
 /**
  * Writes each rendition of one shape, largest first, each smaller one scaled
  * from the one before; none is scaled up past the pixels it starts from.
+ * Returns the pixels of each, from the largest.
  */
 async function writeRenditions(sourceOf, start, renditions) {
   let current = start;
+  const scaled = [];
   for (const out of [...renditions].sort((a, b) => b.width - a.width)) {
     if (out.width < current.info.width) {
       current = await sourceOf(current)
@@ -92,8 +94,10 @@ async function writeRenditions(sourceOf, start, renditions) {
         .raw()
         .toBuffer({ resolveWithObject: true });
     }
+    scaled.push(current);
     await writeAtomically(out.file, await encodeRendition(sourceOf, current, out));
   }
+  return scaled;
 }
 
 /**
@@ -118,12 +122,17 @@ export async function writeAsset(raw, outputs) {
     await writeAtomically(out.file, bytes);
   }
   const renditions = outputs.filter((o) => o.format === "webp");
-  await writeRenditions(
+  const scaled = await writeRenditions(
     sourceOf,
     raw,
     renditions.filter((o) => !o.square),
   );
   const squares = renditions.filter((o) => o.square);
-  if (squares.length) await writeRenditions(sourceOf, await centreSquare(sourceOf, raw), squares);
+  if (squares.length) {
+    // Cut from the smallest own-shape rendition that still covers the largest square.
+    const side = Math.max(...squares.map((o) => o.width));
+    const covering = scaled.filter((p) => Math.min(p.info.width, p.info.height) >= side).at(-1);
+    await writeRenditions(sourceOf, await centreSquare(sourceOf, covering ?? raw), squares);
+  }
   return digest;
 }
