@@ -6,7 +6,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { subsetIconFont } from "./scripts/fonts/icon-font-subset.mjs";
 import { contentSecurityPolicyPlugin } from "./scripts/security/content-security-policy.mjs";
 import { SECURITY_HEADERS } from "./scripts/serve-dist.mjs";
-import { RENDITION_WIDTHS, renditionPath } from "./src/shell/config/asset-paths.ts";
+import { renditionPath } from "./src/shell/config/asset-paths.ts";
 import { readBuildSettings } from "./src/shell/config/build-settings.ts";
 import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.ts";
 
@@ -23,8 +23,12 @@ import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.
 
 const assetsDir = fileURLToPath(new URL("./assets/downloaded_assets", import.meta.url));
 
-/** The rendition the first screen draws its card covers and background from: the widest. */
-const COVER_WIDTH = Math.max(...RENDITION_WIDTHS) as (typeof RENDITION_WIDTHS)[number];
+/**
+ * The rendition of the first screen's pictures that is precached: the one the
+ * start view and a browser without `srcset` draw (`pictureRenditions().src`).
+ * The ones a device picks from the `srcset` reach the worker as seen pictures.
+ */
+const COVER_WIDTH = 720;
 
 /** The first screen's pictures (card covers, background): the cover rendition of every image that is not a photo. */
 function coverRenditions(): string[] {

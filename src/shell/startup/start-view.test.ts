@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildSettingsError } from "@/shell/config/build-settings";
+import { pictureRenditionFor, windowDevicePixels } from "@/shell/util/renditions";
 import { reportStartFailure, startFailureText } from "./start-failure";
 import {
   afterStartView,
@@ -151,9 +152,10 @@ describe("showStartViewBackground", () => {
     const shell = document.querySelector<HTMLElement>(".boot-shell");
     showStartViewBackground();
     expect(shell?.style.backgroundImage).toBe("");
-    shell?.setAttribute("data-background", "/downloaded_assets/renditions/file_1.w720.webp");
+    shell?.setAttribute("data-background", "downloaded_assets/file_1.jpg");
     showStartViewBackground();
-    expect(shell?.style.backgroundImage).toContain("file_1");
-    expect(shell?.style.backgroundImage).toMatch(/^url\(/);
+    // The rendition the dashboard's own background takes for this window.
+    const rendition = pictureRenditionFor("downloaded_assets/file_1.jpg", windowDevicePixels());
+    expect(shell?.style.backgroundImage).toBe(`url("${CSS.escape(rendition)}")`);
   });
 });

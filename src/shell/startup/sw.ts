@@ -17,7 +17,7 @@ import {
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
-import { RENDITION_WIDTHS } from "../config/asset-paths";
+import { PHOTO_WIDTHS, PICTURE_WIDTHS, TILE_SIDES } from "../config/asset-paths";
 import { expectedResponsesOnly } from "./response-types";
 import { CACHE_SEEN, SKIP_WAITING, type WorkerMessage } from "./worker-messages";
 
@@ -37,8 +37,9 @@ declare const self: WorkerScope;
 
 /** Full photos, kept once shown, so that a seen photo opens offline. */
 const PHOTO = /\/downloaded_assets\/(.+\/)?file_\d+\.(jpe?g|jfif)$/;
-/** Renditions (`renditions/<name>.w<width>.webp`), kept once shown. */
-const RENDITION = /\/downloaded_assets\/(.+\/)?renditions\/[^/]+\.w\d+\.webp$/;
+/** Renditions (`renditions/<name>.w<width>.webp`, square ones `.s<side>.webp`), kept once shown. */
+const RENDITION = /\/downloaded_assets\/(.+\/)?renditions\/[^/]+\.[ws]\d+\.webp$/;
+const RENDITION_SUFFIX = /\.([ws])\d+\.webp$/;
 
 addPlugins([expectedResponsesOnly]);
 precacheAndRoute(self.__WB_MANIFEST);
@@ -55,11 +56,20 @@ const photos = new CacheFirst({
   plugins: [expectedResponsesOnly, new ExpirationPlugin({ maxEntries: 600 })],
 });
 
-/** Offline, a rendition never fetched gives way to another width of the same picture. */
-async function otherWidth(url: string): Promise<Response | undefined> {
-  const base = url.replace(/\.w\d+\.webp$/, "");
-  for (const width of [...RENDITION_WIDTHS].reverse()) {
-    const found = await caches.match(`${base}.w${width}.webp`, { ignoreSearch: true });
+const WIDE = [...new Set([...PICTURE_WIDTHS, ...PHOTO_WIDTHS])].sort((a, b) => b - a);
+const SQUARE = [...TILE_SIDES].sort((a, b) => b - a);
+
+/**
+ * Offline, a rendition never fetched gives way to another one of the same
+ * picture that was: of the same shape first, the larger first.
+ */
+async function otherRendition(url: string): Promise<Response | undefined> {
+  const kind = RENDITION_SUFFIX.exec(url)?.[1];
+  const base = url.replace(RENDITION_SUFFIX, "");
+  const wide = WIDE.map((width) => `${base}.w${width}.webp`);
+  const square = SQUARE.map((side) => `${base}.s${side}.webp`);
+  for (const candidate of kind === "s" ? [...square, ...wide] : [...wide, ...square]) {
+    const found = await caches.match(candidate, { ignoreSearch: true });
     if (found) return found;
   }
   return undefined;
@@ -70,7 +80,7 @@ const renditions = new CacheFirst({
   plugins: [
     expectedResponsesOnly,
     new ExpirationPlugin({ maxEntries: 1000 }),
-    { handlerDidError: async ({ request }) => otherWidth(request.url) },
+    { handlerDidError: async ({ request }) => otherRendition(request.url) },
   ],
 });
 
