@@ -187,20 +187,25 @@ hostTest(
     const { page } = app;
     await openDashboard(page, host);
     await controlled(page);
-    const renditions = /^\/downloaded_assets\/photogallery_1656419427_f9236acc83\/renditions\//;
-    host.answer(renditions, startPageAnswer);
+    // The gallery's tiles: the square renditions of its photos.
+    const tiles =
+      /^\/downloaded_assets\/photogallery_1656419427_f9236acc83\/renditions\/.*\.s\d+\.webp$/;
+    const keptTiles = async () =>
+      (await cachedPaths(page, "renditions")).filter((p) => tiles.test(p));
+    host.answer(tiles, startPageAnswer);
     await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
     const grid = page.locator(`[data-route="${FLAMINGO}"]`);
     await expect(grid.locator(".gallery-grid-item").first()).toBeVisible();
     await page.waitForTimeout(1000);
-    expect(await cachedPaths(page, "renditions")).toEqual([]);
+    expect(host.requests.filter((p) => tiles.test(p)).length).toBeGreaterThanOrEqual(6);
+    expect(await keptTiles()).toEqual([]);
 
-    host.answer(renditions, null);
+    host.answer(tiles, null);
     await page.reload();
     await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
     await expect
       .poll(() => loadedPictures(page, `[data-route="${FLAMINGO}"]`))
       .toBeGreaterThanOrEqual(6);
-    expect((await cachedPaths(page, "renditions")).length).toBeGreaterThanOrEqual(6);
+    expect((await keptTiles()).length).toBeGreaterThanOrEqual(6);
   },
 );
