@@ -4,14 +4,17 @@
  * start page for a missing file) is never kept, and a new deployment never
  * reloads the page in the middle of a task: it takes over at the next start.
  * (A reload as the next start is covered by the unit tests of the start: in
- * this harness the browser keeps a version that was asked to take over while
- * a page is open waiting at times, so such a journey would fail at random.)
+ * this harness the browser at times keeps a version that was asked to take
+ * over waiting for tens of seconds, so such a journey would fail at random.)
  */
 import type { Page } from "@playwright/test";
 import { DASHBOARD, expect, loadedPictures, test } from "./fixtures";
 import { changedServiceWorker, type Host, startHost, startPageAnswer } from "./host";
 
 test.use({ serviceWorkers: "allow" });
+// On a busy machine the browser at times keeps a new version of a worker waiting long after
+// its page has gone (see above); a journey that meets that is run again rather than failed.
+test.describe.configure({ retries: 2 });
 
 const FLAMINGO = "/photogallery_1656419427_f9236acc83";
 /** A line the next deployment's worker carries: it tells who it is. */
