@@ -6,7 +6,11 @@ import { VitePWA } from "vite-plugin-pwa";
 import { subsetIconFont } from "./scripts/fonts/icon-font-subset.mjs";
 import { contentSecurityPolicyPlugin } from "./scripts/security/content-security-policy.mjs";
 import { SECURITY_HEADERS } from "./scripts/serve-dist.mjs";
-import { renditionPath } from "./src/shell/config/asset-paths.ts";
+import {
+  PICTURE_WIDTHS,
+  type RenditionWidth,
+  renditionPath,
+} from "./src/shell/config/asset-paths.ts";
 import { readBuildSettings } from "./src/shell/config/build-settings.ts";
 import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.ts";
 
@@ -24,11 +28,12 @@ import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.
 const assetsDir = fileURLToPath(new URL("./assets/downloaded_assets", import.meta.url));
 
 /**
- * The rendition of the first screen's pictures that is precached: the one the
- * start view and a browser without `srcset` draw (`pictureRenditions().src`).
- * The ones a device picks from the `srcset` reach the worker as seen pictures.
+ * The renditions of the first screen's pictures that are precached: the one
+ * the start view and a browser without `srcset` draw (`pictureRenditions().src`)
+ * and the widest, which a phone from 2x up picks from the `srcset`. Offline,
+ * a device that picked another one is given one of these.
  */
-const COVER_WIDTH = 720;
+const COVER_WIDTHS = [720, Math.max(...PICTURE_WIDTHS)] as const;
 
 /** The first screen's pictures (card covers, background): the cover rendition of every image that is not a photo. */
 function coverRenditions(): string[] {
@@ -49,7 +54,8 @@ function coverRenditions(): string[] {
       const stamp = /^file_(\d+)\.(jpe?g|jfif|png)$/.exec(file)?.[1];
       if (stamp && !photoStamps.has(stamp)) {
         const image = ["downloaded_assets", folder, file].filter(Boolean).join("/");
-        covers.push(renditionPath(image, COVER_WIDTH));
+        for (const width of COVER_WIDTHS)
+          covers.push(renditionPath(image, width as RenditionWidth));
       }
     }
   }

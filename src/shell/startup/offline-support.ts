@@ -1,34 +1,17 @@
 /*
  * Offline support: the service worker is registered once the first screen
- * has loaded, so its precaching never competes with it. The pictures the
- * page showed before a first worker was there are handed to it to keep. A
- * new deployment's worker waits; the app lets it take over at its next
+ * has loaded, so its precaching never competes with it. A new deployment's
+ * worker waits; the app lets it take over at its next
  * start (`startOnWaitingVersion`), so nothing reloads in the middle of a task.
  */
-import { CACHE_SEEN, SKIP_WAITING, type WorkerMessage } from "./worker-messages";
+import { SKIP_WAITING, type WorkerMessage } from "./worker-messages";
 
 const SW_URL = "/sw.js";
-
-/** The same-origin pictures the page has loaded so far. */
-function picturesShown(win: Window): string[] {
-  return win.performance
-    .getEntriesByType("resource")
-    .map((entry) => entry.name)
-    .filter((url) => url.startsWith(`${win.location.origin}/downloaded_assets/`));
-}
 
 export function registerOfflineSupport(win: Window = window): void {
   const container = win.navigator.serviceWorker;
   if (!import.meta.env.PROD || !container) return;
-  const register = async () => {
-    const controlled = container.controller !== null;
-    await container.register(SW_URL, { scope: "/" });
-    if (controlled) return;
-    const ready = await container.ready;
-    const message: WorkerMessage = { type: CACHE_SEEN, urls: picturesShown(win) };
-    ready.active?.postMessage(message);
-  };
-  const start = () => void register().catch(() => {});
+  const start = () => void container.register(SW_URL, { scope: "/" }).catch(() => {});
   if (win.document.readyState === "complete") start();
   else win.addEventListener("load", start, { once: true });
 }

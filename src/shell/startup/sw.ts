@@ -1,8 +1,8 @@
 /*
  * The service worker. It precaches the app's shell (code, styles, fonts,
  * icons, the page), the offline and local pages and the pictures of the
- * first screen; every other picture is kept once it has been seen, so every
- * screen that was seen works offline. Only answers of the expected type are
+ * first screen; every other picture is kept once it has been seen through
+ * it, so every screen that was seen works offline. Only answers of the expected type are
  * kept. A new version waits until the app asks it to take over, which the
  * app does at its next start: never in the middle of a task.
  */
@@ -12,24 +12,20 @@ import {
   addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
-  getCacheKeyForURL,
   precacheAndRoute,
 } from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import { PHOTO_WIDTHS, PICTURE_WIDTHS, TILE_SIDES } from "../config/asset-paths";
 import { expectedResponsesOnly } from "./response-types";
-import { CACHE_SEEN, SKIP_WAITING, type WorkerMessage } from "./worker-messages";
+import { SKIP_WAITING, type WorkerMessage } from "./worker-messages";
 
 interface WorkerScope {
   readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
   skipWaiting(): Promise<void>;
   addEventListener(
     type: "message",
-    listener: (event: {
-      readonly data: WorkerMessage | null;
-      waitUntil(work: Promise<unknown>): void;
-    }) => void,
+    listener: (event: { readonly data: WorkerMessage | null }) => void,
   ): void;
 }
 
@@ -87,27 +83,11 @@ const renditions = new CacheFirst({
 registerRoute(({ url }) => PHOTO.test(url.pathname), photos);
 registerRoute(({ url }) => RENDITION.test(url.pathname), renditions);
 
-/** The strategy that keeps the pictures at `url` once seen; null for other files. */
-function keeperOf(url: string): CacheFirst | null {
-  const { pathname } = new URL(url);
-  if (PHOTO.test(pathname)) return photos;
-  if (RENDITION.test(pathname)) return renditions;
-  return null;
-}
-
 self.addEventListener("message", (event) => {
   const message = event.data;
   if (message?.type === SKIP_WAITING) {
     // Not waited for: the message's own lifetime must not hold up the activation it asks for.
     void self.skipWaiting();
-  } else if (message?.type === CACHE_SEEN) {
-    // Pictures the page showed before this worker was there to keep them.
-    const keeps = message.urls.flatMap((url) => {
-      const keeper = keeperOf(url);
-      if (!keeper || getCacheKeyForURL(url)) return [];
-      return [keeper.handle({ event: event as never, request: url }).catch(() => undefined)];
-    });
-    event.waitUntil(Promise.all(keeps));
   }
 });
 
