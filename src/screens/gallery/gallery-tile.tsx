@@ -1,35 +1,58 @@
 /*
  * One square tile of the grid: the photo's small rendition, fading in over
- * its loading indicator, or the error icon when the image fails.
+ * its loading indicator, or the error icon when the image fails. The
+ * indicator exists only while the image loads and its placeholder fades out;
+ * an image the browser already holds shows at once, with no indicator. A
+ * failed image is asked for again at every retry round.
  */
 import { CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { Photo } from "@/shell/config/photo";
 import { MaterialIconCode } from "@/shell/scaffold/icons";
 import { TILE_SIZES } from "./gallery-grid";
 import { tileSources } from "./tile-renditions";
+import { useTileRetryRound } from "./tile-retry";
 
-type Phase = "loading" | "loaded" | "failed";
+/** "shown": loaded and the placeholder gone (at once for an image already held). */
+type Phase = "loading" | "loaded" | "shown" | "failed";
+
+/** How long the placeholder takes to fade out (as in gallery.css). */
+const PLACEHOLDER_FADE_MS = 1000;
 
 export function GalleryTile(props: { index: number; photo: Photo; eager: boolean }): ReactNode {
   const [phase, setPhase] = useState<Phase>("loading");
+  const round = useTileRetryRound();
+  const [seenRound, setSeenRound] = useState(round);
+  if (round !== seenRound) {
+    setSeenRound(round);
+    // The failed image is not mounted, so the new one asks the network again.
+    if (phase === "failed") setPhase("loading");
+  }
+  useEffect(() => {
+    if (phase !== "loaded") return;
+    // A timer rather than transitionend: a tile off screen is not rendered, so its fade never runs.
+    const timer = setTimeout(() => setPhase("shown"), PLACEHOLDER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [phase]);
   const theme = useTheme();
   const sources = tileSources(props.photo.image);
   const tag = String(props.index);
   return (
     <div className="gallery-tile" data-tag={tag} data-phase={phase}>
-      <div className="gallery-tile-placeholder" aria-hidden="true">
-        {phase === "failed" ? (
-          <MaterialIconCode
-            codePoint={0xe237}
-            className="gallery-tile-error"
-            color={theme.palette.error.main}
-          />
-        ) : (
-          <CircularProgress size={32} thickness={(4 * 44) / 32} />
-        )}
-      </div>
+      {phase !== "shown" && (
+        <div className="gallery-tile-placeholder" aria-hidden="true">
+          {phase === "failed" ? (
+            <MaterialIconCode
+              codePoint={0xe237}
+              className="gallery-tile-error"
+              color={theme.palette.error.main}
+            />
+          ) : (
+            <CircularProgress size={32} thickness={(4 * 44) / 32} />
+          )}
+        </div>
+      )}
       {phase !== "failed" && (
         <img
           className="gallery-tile-image"
@@ -43,10 +66,10 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
           decoding="async"
           draggable={false}
           ref={(img) => {
-            // An image that finished before React attached its handlers.
-            if (img?.complete && img.naturalWidth > 0 && phase === "loading") setPhase("loaded");
+            // Already held by the browser before React attached its handlers: no fade.
+            if (img?.complete && img.naturalWidth > 0 && phase === "loading") setPhase("shown");
           }}
-          onLoad={() => setPhase("loaded")}
+          onLoad={() => setPhase((now) => (now === "loading" ? "loaded" : now))}
           onError={() => setPhase("failed")}
         />
       )}
