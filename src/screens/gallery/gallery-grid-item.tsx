@@ -4,7 +4,7 @@
  * settings as the target. The viewer's code starts loading at the first
  * touch of a tile.
  */
-import { type ReactNode, useRef } from "react";
+import { memo, type ReactNode, useRef } from "react";
 import type { GalleryConfig } from "@/shell/config/activity-config";
 import type { GridTileStyle } from "@/shell/config/enums";
 import type { Photo } from "@/shell/config/photo";
@@ -39,7 +39,8 @@ export async function openWallpaperViewer(
   });
 }
 
-export function GalleryGridItem(props: {
+/** Memoised: the lazily built grid renders again as rows come and go, its built cells unchanged. */
+export const GalleryGridItem = memo(function GalleryGridItem(props: {
   style: GridTileStyle;
   photos: readonly Photo[];
   index: number;
@@ -71,4 +72,4 @@ export function GalleryGridItem(props: {
       <GalleryTile index={props.index} photo={photo} eager={props.eager} />
     </button>
   );
-}
+});

@@ -5,7 +5,6 @@
  * an image the browser already holds shows at once, with no indicator. A
  * failed image is asked for again at every retry round.
  */
-import { CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Photo } from "@/shell/config/photo";
@@ -19,6 +18,8 @@ type Phase = "loading" | "loaded" | "shown" | "failed";
 
 /** How long the placeholder takes to fade out (as in gallery.css). */
 const PLACEHOLDER_FADE_MS = 1000;
+/** The spinner's stroke in its 44-unit box: 4 px at its 32 px size. */
+const SPINNER_STROKE = (4 * 44) / 32;
 
 export function GalleryTile(props: { index: number; photo: Photo; eager: boolean }): ReactNode {
   const [phase, setPhase] = useState<Phase>("loading");
@@ -49,7 +50,7 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
               color={theme.palette.error.main}
             />
           ) : (
-            <CircularProgress size={32} thickness={(4 * 44) / 32} />
+            <TileSpinner color={theme.palette.primary.main} />
           )}
         </div>
       )}
@@ -74,5 +75,20 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
         />
       )}
     </div>
+  );
+}
+
+/**
+ * The indeterminate circular progress indicator of a loading tile, drawn by
+ * gallery.css alone: a fling builds many tiles at once, and each should cost
+ * no more than its few elements.
+ */
+function TileSpinner(props: { color: string }): ReactNode {
+  return (
+    <span className="gallery-tile-spinner" style={{ color: props.color }}>
+      <svg viewBox="22 22 44 44" aria-hidden="true">
+        <circle cx="44" cy="44" r={(44 - SPINNER_STROKE) / 2} strokeWidth={SPINNER_STROKE} />
+      </svg>
+    </span>
   );
 }

@@ -12,6 +12,7 @@
 import { CircularProgress, Paper } from "@mui/material";
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type RefObject,
   type UIEventHandler,
@@ -132,13 +133,6 @@ export function PullToRefresh(props: {
     };
   }, [props.scrollRef]);
 
-  const top = pull - INDICATOR_SIZE;
-  const indicatorStyle: CSSProperties = {
-    transform: `translate(-50%, ${top}px) scale(${phase === "done" ? 0 : 1})`,
-    transition: phase === "dragging" ? "none" : "transform 200ms ease-out",
-    opacity: pull > 0 || phase === "refreshing" ? 1 : 0,
-  };
-  const progress = Math.min(pull / ARMED_AT, 1);
   return (
     <div className="pull-to-refresh">
       <div
@@ -149,26 +143,44 @@ export function PullToRefresh(props: {
       >
         {props.children}
       </div>
-      <Paper
-        className="pull-to-refresh-indicator"
-        elevation={2}
-        sx={{ borderRadius: "50%" }}
-        aria-hidden={phase !== "refreshing"}
-        role={phase === "refreshing" ? "progressbar" : undefined}
-        aria-label={phase === "refreshing" ? "Refreshing" : undefined}
-        style={indicatorStyle}
-      >
-        <CircularProgress
-          size={SPINNER_SIZE}
-          // The library's stroke is given relative to a 44-unit box.
-          thickness={(INDICATOR_STROKE_WIDTH * 44) / SPINNER_SIZE}
-          variant={phase === "refreshing" ? "indeterminate" : "determinate"}
-          value={progress * 80}
-          style={
-            phase === "refreshing" ? undefined : { transform: `rotate(${progress * 270 - 90}deg)` }
-          }
-        />
-      </Paper>
+      <RefreshIndicator pull={pull} phase={phase} />
     </div>
   );
 }
+
+/** Memoised: the content scrolls and changes under it far more often than it moves. */
+const RefreshIndicator = memo(function RefreshIndicator(props: {
+  pull: number;
+  phase: Phase;
+}): ReactNode {
+  const { pull, phase } = props;
+  const top = pull - INDICATOR_SIZE;
+  const indicatorStyle: CSSProperties = {
+    transform: `translate(-50%, ${top}px) scale(${phase === "done" ? 0 : 1})`,
+    transition: phase === "dragging" ? "none" : "transform 200ms ease-out",
+    opacity: pull > 0 || phase === "refreshing" ? 1 : 0,
+  };
+  const progress = Math.min(pull / ARMED_AT, 1);
+  return (
+    <Paper
+      className="pull-to-refresh-indicator"
+      elevation={2}
+      sx={{ borderRadius: "50%" }}
+      aria-hidden={phase !== "refreshing"}
+      role={phase === "refreshing" ? "progressbar" : undefined}
+      aria-label={phase === "refreshing" ? "Refreshing" : undefined}
+      style={indicatorStyle}
+    >
+      <CircularProgress
+        size={SPINNER_SIZE}
+        // The library's stroke is given relative to a 44-unit box.
+        thickness={(INDICATOR_STROKE_WIDTH * 44) / SPINNER_SIZE}
+        variant={phase === "refreshing" ? "indeterminate" : "determinate"}
+        value={progress * 80}
+        style={
+          phase === "refreshing" ? undefined : { transform: `rotate(${progress * 270 - 90}deg)` }
+        }
+      />
+    </Paper>
+  );
+});
