@@ -74,6 +74,61 @@ describe("GalleryPage", () => {
     expect(container.querySelector('[data-tag="0"] [data-icon="error"]')).toBeTruthy();
   });
 
+  it("a tile's loading indicator goes once its image has loaded and the placeholder faded", async () => {
+    const { container } = showGallery(galleryConfig(ROUTE, 2));
+    await screen.findByRole("button", { name: "photo 0" });
+    const tile = () => container.querySelector('[data-tag="0"]');
+    expect(tile()?.querySelector(".gallery-tile-spinner")).toBeTruthy();
+    const img = tile()?.querySelector("img");
+    act(() => {
+      if (img) fireEvent.load(img);
+    });
+    expect(tile()?.getAttribute("data-phase")).toBe("loaded");
+    await waitFor(() => expect(tile()?.querySelector(".gallery-tile-spinner")).toBeNull(), {
+      timeout: 2000,
+    });
+    expect(tile()?.getAttribute("data-phase")).toBe("shown");
+    expect(container.querySelector('[data-tag="1"] .gallery-tile-spinner')).toBeTruthy();
+  });
+
+  it("failed tiles load again when the network returns and at a refresh, not otherwise", async () => {
+    const config = galleryConfig(ROUTE, 2);
+    const cubit = new GalleryCubit({
+      fetchGalleryPhotos: async () => ({ items: config.photoSource.photos, failure: null }),
+    });
+    const { container } = showGallery(config, () => cubit);
+    await screen.findByRole("button", { name: "photo 0" });
+    const fail = (tag: string) => {
+      const img = container.querySelector(`[data-tag="${tag}"] img`);
+      if (!img) throw new Error(`tile ${tag} has no image`);
+      act(() => fireEvent.error(img));
+    };
+    const failed = () =>
+      [...container.querySelectorAll('[data-phase="failed"]')].map((t) =>
+        t.getAttribute("data-tag"),
+      );
+    fail("0");
+    act(() => {
+      const img = container.querySelector('[data-tag="1"] img');
+      if (img) fireEvent.load(img);
+    });
+    expect(failed()).toEqual(["0"]);
+    await act(async () => net.change("none"));
+    expect(failed()).toEqual(["0"]);
+    await act(async () => net.change("wifi"));
+    expect(failed()).toEqual([]);
+    expect(container.querySelector('[data-tag="0"] img')).toBeTruthy();
+    expect(container.querySelector('[data-tag="0"] .gallery-tile-spinner')).toBeTruthy();
+    // A loaded tile stays as it is.
+    expect(container.querySelector('[data-tag="1"]')?.getAttribute("data-phase")).toBe("loaded");
+
+    fail("0");
+    expect(failed()).toEqual(["0"]);
+    await act(() => cubit.refreshPhotos());
+    expect(failed()).toEqual([]);
+    expect(container.querySelector('[data-tag="0"] img')).toBeTruthy();
+  });
+
   it("after a refresh failed for want of network, a returning Wi-Fi offers REFRESH", async () => {
     const config = galleryConfig(ROUTE, 2);
     const fetches = vi.fn();
