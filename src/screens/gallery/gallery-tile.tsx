@@ -80,8 +80,9 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
 
 /**
  * The indeterminate circular progress indicator of a loading tile, drawn by
- * gallery.css alone: a fling builds many tiles at once, and each should cost
- * no more than its few elements.
+ * gallery.css alone and turning in the compositor: a fling builds many
+ * tiles at once, and a loading tile should cost the main thread nothing
+ * while it waits.
  */
 function TileSpinner(props: { color: string }): ReactNode {
   return (
