@@ -100,7 +100,7 @@ const loadAverage = () =>
   loadavg()
     .map((value) => value.toFixed(2))
     .join(" / ");
-const mb = (bytes) => (bytes === undefined ? "-" : `${(bytes / MiB).toFixed(1)} MB`);
+const mb = (bytes) => (bytes === undefined ? "-" : `${(bytes / MiB).toFixed(1)} MiB`);
 const fixed = (value, digits) => (value === undefined ? "-" : value.toFixed(digits));
 const micro = (valueMs) =>
   valueMs === undefined
@@ -185,7 +185,7 @@ function journeyRows(j, cpu) {
     {
       name: "Gallery: bytes fetched for that screen",
       value: kb(j?.galleryBytes),
-      target: "<= 160.0 KB",
+      target: "<= 160.0 KiB",
       ok: at(j?.galleryBytes, 160 * KiB),
       result: j
         ? `${pass(at(j.galleryBytes, 160 * KiB))} (${j.galleryImages} images, ${j.galleryTiles} tiles)`
@@ -200,7 +200,7 @@ function journeyRows(j, cpu) {
     {
       name: "Gallery: largest rendition fetched",
       value: kb(j?.galleryMaxRendition),
-      target: "<= 30 KB each",
+      target: "<= 30 KiB each",
       ok: j && j.galleryMaxRendition <= 30 * KiB,
       result: j
         ? `${j.galleryMaxRendition <= 30 * KiB ? "PASS" : "MISS"} (${j.galleryRenditionsOver30k} over)`
@@ -257,15 +257,15 @@ function journeyRows(j, cpu) {
     rows.push({
       name: `JS heap after ${j.heap.opened} photos in the viewer (after GC)`,
       value: mb(j.heap.heapUsed),
-      target: "<= 150 MB",
+      target: "<= 150 MiB",
       ok: j.heap.heapUsed <= 150 * MiB,
     });
   }
   const stored = j?.serviceWorker;
   rows.push({
     name: "Service worker: stored on a first visit",
-    value: stored ? `${(stored.bytes / MiB).toFixed(2)} MB` : "-",
-    target: "<= 1.50 MB",
+    value: stored ? `${(stored.bytes / MiB).toFixed(2)} MiB` : "-",
+    target: "<= 1.50 MiB",
     ok: stored ? stored.bytes <= 1.5 * MiB : undefined,
     result: stored ? `${pass(stored.bytes <= 1.5 * MiB)} (${stored.entries} responses)` : "",
   });
@@ -419,7 +419,7 @@ async function main() {
   rows.push({
     name: "First-screen JS (entry and the app it loads, gzip)",
     value: kb(bundle?.gzip),
-    target: `<= ${kb(FIRST_SCREEN_BUDGET_BYTES)} (150 kB)`,
+    target: `<= ${kb(FIRST_SCREEN_BUDGET_BYTES)}`,
     ok: bundle ? bundle.gzip <= FIRST_SCREEN_BUDGET_BYTES : undefined,
     result: bundle
       ? `${bundle.gzip <= FIRST_SCREEN_BUDGET_BYTES ? "PASS" : "MISS"} (${bundle.files.length} files, ${kb(bundle.raw)} raw, ${kb(bundle.brotli)} br)`
@@ -456,7 +456,7 @@ async function main() {
   log("");
   log("Notes");
   log(
-    "  KB = 1024 bytes, MB = 2^20 bytes; bytes are as transferred (compressed where the server compresses).",
+    "  KiB = 1024 bytes, MiB = 2^20 bytes; bytes are as transferred (compressed where the server compresses).",
   );
   log(
     "  Journey times run from the input event's time stamp to the frame after the images are decoded.",
