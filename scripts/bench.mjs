@@ -160,6 +160,12 @@ function lighthouseRows(lh, runs) {
 function journeyRows(j, cpu) {
   const slowed = cpu > 1 ? `, CPU slowed ${cpu}x` : ", CPU at this machine's speed";
   const at = (value, limit) => (j && value !== undefined ? value <= limit : undefined);
+  const atMostMs = (name, value, limit) => ({
+    name,
+    value: ms(value),
+    target: `<= ${limit} ms`,
+    ok: at(value, limit),
+  });
   const rows = [
     {
       section: `Phone in Playwright (412x915, DPR 2.625, touch${slowed}), median of ${j?.runs ?? "-"} fresh contexts`,
@@ -212,12 +218,7 @@ function journeyRows(j, cpu) {
       target: `<= 300 ms of ${IDLE_WINDOW_MS / 1000} s`,
       ok: at(j?.idleBusyMs, 300),
     },
-    {
-      name: "Gallery fling: touch move answered (median)",
-      value: ms(j?.touchMoveMs),
-      target: "<= 50 ms",
-      ok: at(j?.touchMoveMs, 50),
-    },
+    atMostMs("Gallery fling: touch move answered (median)", j?.touchMoveMs, 50),
     {
       name: "Gallery fling: frames over 20 ms",
       value: percent(j?.flingSlowShare),
@@ -227,30 +228,15 @@ function journeyRows(j, cpu) {
         ? `${pass(at(j.flingSlowShare, 0.1))} (${j.flingFrames} frames, ${Math.round(j.flingScrolled ?? 0)} px)`
         : "",
     },
-    {
-      name: "Viewer: tile tap to full photo at rest",
-      value: ms(j?.viewerMs),
-      target: "<= 450 ms",
-      ok: at(j?.viewerMs, 450),
-    },
+    atMostMs("Viewer: tile tap to full photo at rest", j?.viewerMs, 450),
     { name: "Viewer: bytes fetched for it", value: kb(j?.viewerBytes) },
     {
       name: "Viewer: swipe release to next photo shown",
       value: ms(j?.swipeMs),
       result: j?.swipeP90 !== undefined ? `p90 ${ms(j.swipeP90)}, ${j.swipeCount} swipes` : "",
     },
-    {
-      name: "Crop: SET AS WALLPAPER tap to editor ready",
-      value: ms(j?.editorMs),
-      target: "<= 400 ms",
-      ok: at(j?.editorMs, 400),
-    },
-    {
-      name: 'Crop: "Crop and set" tap to "Set wallpaper" dialog',
-      value: ms(j?.cropMs),
-      target: "<= 300 ms",
-      ok: at(j?.cropMs, 300),
-    },
+    atMostMs("Crop: SET AS WALLPAPER tap to editor ready", j?.editorMs, 400),
+    atMostMs('Crop: "Crop and set" tap to "Set wallpaper" dialog', j?.cropMs, 300),
     { name: '"Lock screen" tap to "applied" message', value: ms(j?.applyMs) },
   ];
   if (j?.heap) {

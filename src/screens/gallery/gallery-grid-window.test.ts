@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cellSize, gridWindow } from "./gallery-grid-window";
+import { cellSize, gridWindow, windowCovers } from "./gallery-grid-window";
 
 // A phone's grid: 412 wide, two columns 4 apart: cells of 204, rows every 208.
 const phone = (itemCount: number) => ({ width: 412, columns: 2, spacing: 4, itemCount });
@@ -33,5 +33,14 @@ describe("gridWindow", () => {
   it("a grid with no width builds nothing rather than dividing by zero", () => {
     const w = gridWindow({ width: 0, columns: 2, spacing: 0, itemCount: 10 }, 0, 859, 0);
     expect([w.first, w.end]).toEqual([0, 0]);
+  });
+});
+
+describe("windowCovers", () => {
+  it("holds while the rows built for an offset still cover a smaller margin around another", () => {
+    const built = gridWindow(phone(100), 5000, 859, 859);
+    expect(windowCovers(built, gridWindow(phone(100), 5000 + 400, 859, 430))).toBe(true);
+    expect(windowCovers(built, gridWindow(phone(100), 5000 + 700, 859, 430))).toBe(false);
+    expect(windowCovers(built, gridWindow(phone(100), 5000 - 700, 859, 430))).toBe(false);
   });
 });

@@ -65,3 +65,8 @@ export function sameWindow(a: GridWindow, b: GridWindow): boolean {
     a.totalHeight === b.totalHeight
   );
 }
+
+/** Whether `outer` builds every item that `inner` does. */
+export function windowCovers(outer: GridWindow, inner: GridWindow): boolean {
+  return inner.first >= outer.first && inner.end <= outer.end;
+}

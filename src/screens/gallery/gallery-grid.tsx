@@ -7,7 +7,7 @@
  */
 import { CircularProgress } from "@mui/material";
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
-import { type GridWindow, gridWindow, sameWindow } from "./gallery-grid-window";
+import { type GridWindow, gridWindow, sameWindow, windowCovers } from "./gallery-grid-window";
 import { PullToRefresh } from "./pull-to-refresh";
 
 export const GRID_SPACING = 4;
@@ -36,17 +36,17 @@ export function GalleryGrid(props: {
   const { scrollRef, itemCount, columnCount } = props;
   const lastOffset = useRef(0);
   const [viewport, setViewport] = useState<Viewport | null>(null);
-  // Scrolling changes what is built only when a row enters or leaves the margin.
+  // The offset the built rows were chosen for.
   const [scrollTop, setScrollTop] = useState(0);
-  const windowAt = (offset: number, view: Viewport | null) =>
+  const windowAt = (offset: number, view: Viewport | null, margins = 1) =>
     view &&
     gridWindow(
       { width: view.width, columns: columnCount, spacing: GRID_SPACING, itemCount },
       offset,
       view.height,
-      // One viewport height above and below.
-      view.height,
+      view.height * margins,
     );
+  // A viewport height of rows built above and below.
   const built = useStableWindow(windowAt(scrollTop, viewport));
 
   useLayoutEffect(() => {
@@ -93,8 +93,9 @@ export function GalleryGrid(props: {
         onScroll={(event) => {
           const el = event.currentTarget;
           const offset = el.scrollTop;
-          const next = windowAt(offset, viewport);
-          if (next && built && !sameWindow(next, built)) setScrollTop(offset);
+          // Rows are built again, a batch at a time, only once less than half the margin is left.
+          const needed = windowAt(offset, viewport, 0.5);
+          if (needed && built && !windowCovers(built, needed)) setScrollTop(offset);
           const max = el.scrollHeight - el.clientHeight;
           const towardEnd = offset > lastOffset.current;
           lastOffset.current = offset;
