@@ -32,6 +32,7 @@ import {
   photosOfState,
 } from "./gallery-state";
 import { SnackBarHost, useSnackBar } from "./snack-bar";
+import { FirstScreenFetches, FirstScreenFetchesContext } from "./tile-renditions";
 import { TileRetryProvider } from "./tile-retry";
 import { useScreenSize } from "./use-screen-size";
 import "./gallery.css";
@@ -93,6 +94,10 @@ function GalleryBody(props: {
 }): ReactNode {
   const { cubit, config } = props;
   const state = useHolderState(cubit);
+  // The first screen's wait starts when its tiles do.
+  const [fetches] = useState(() => new FirstScreenFetches(props.firstScreenCount));
+  const tilesShown = photosOfState(state).length > 0;
+  useEffect(() => (tilesShown ? fetches.start() : undefined), [fetches, tilesShown]);
   const showSnackBar = useSnackBar();
   const [refreshes, setRefreshes] = useState(0);
   useHolderListener(cubit, (next: GalleryState) => {
@@ -122,28 +127,30 @@ function GalleryBody(props: {
     );
   }
   return (
-    <TileRetryProvider refreshes={refreshes}>
-      <GalleryGrid
-        onRefresh={() => cubit.refreshPhotos()}
-        scrollRef={props.scrollRef}
-        itemCount={photosOfState(state).length}
-        columnCount={GRID_COLUMNS}
-        loadingMore={false}
-        onEndReached={() => {
-          developerLog("onPaginationTriggered");
-          void cubit.loadMorePhotos();
-        }}
-        itemBuilder={(index) => (
-          <GalleryGridItem
-            key={index}
-            style={config.tileStyle}
-            photos={photosOfState(state)}
-            index={index}
-            config={config}
-            eager={index < props.firstScreenCount}
-          />
-        )}
-      />
-    </TileRetryProvider>
+    <FirstScreenFetchesContext.Provider value={fetches}>
+      <TileRetryProvider refreshes={refreshes}>
+        <GalleryGrid
+          onRefresh={() => cubit.refreshPhotos()}
+          scrollRef={props.scrollRef}
+          itemCount={photosOfState(state).length}
+          columnCount={GRID_COLUMNS}
+          loadingMore={false}
+          onEndReached={() => {
+            developerLog("onPaginationTriggered");
+            void cubit.loadMorePhotos();
+          }}
+          itemBuilder={(index) => (
+            <GalleryGridItem
+              key={index}
+              style={config.tileStyle}
+              photos={photosOfState(state)}
+              index={index}
+              config={config}
+              eager={index < props.firstScreenCount}
+            />
+          )}
+        />
+      </TileRetryProvider>
+    </FirstScreenFetchesContext.Provider>
   );
 }

@@ -10,7 +10,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { Photo } from "@/shell/config/photo";
 import { MaterialIconCode } from "@/shell/scaffold/icons";
 import { TILE_SIZES } from "./gallery-grid";
-import { tileSources } from "./tile-renditions";
+import { useTileSources } from "./tile-renditions";
 import { useTileRetryRound } from "./tile-retry";
 
 /** "shown": loaded and the placeholder gone (at once for an image already held). */
@@ -37,7 +37,10 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
     return () => clearTimeout(timer);
   }, [phase]);
   const theme = useTheme();
-  const sources = tileSources(props.photo.image);
+  const { sources, settled } = useTileSources(props.photo.image, props.eager);
+  useEffect(() => {
+    if (phase !== "loading") settled();
+  }, [phase, settled]);
   const tag = String(props.index);
   return (
     <div className="gallery-tile" data-tag={tag} data-phase={phase}>
@@ -54,7 +57,7 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
           )}
         </div>
       )}
-      {phase !== "failed" && (
+      {phase !== "failed" && sources && (
         <img
           className="gallery-tile-image"
           src={sources.src}
