@@ -64,26 +64,31 @@ describe("PullToRefresh", () => {
     expect(screen.queryByRole("progressbar", { name: "Refreshing" })).toBeNull();
   });
 
-  it("a pull that turns into a scroll of the content is dropped", () => {
+  type Step = ["scrollTop", number] | ["touchStart" | "touchMove", number] | ["touchEnd"];
+  it.each<[string, Step[]]>([
+    [
+      // The finger went back up and the content scrolled under it.
+      "a pull that turns into a scroll of the content is dropped",
+      [
+        ["touchStart", 100],
+        ["touchMove", 300],
+        ["scrollTop", 40],
+        ["touchMove", 250],
+        ["scrollTop", 0],
+        ["touchMove", 300],
+        ["touchEnd"],
+      ],
+    ],
+    [
+      "a touch that starts away from the top never pulls",
+      [["scrollTop", 500], ["touchStart", 100], ["scrollTop", 0], ["touchMove", 400], ["touchEnd"]],
+    ],
+  ])("%s", (_, steps) => {
     const { scroller, touch, onRefresh } = setUp();
-    touch("touchStart", 100);
-    touch("touchMove", 300);
-    // The finger went back up and the content scrolled under it.
-    scroller.scrollTop = 40;
-    touch("touchMove", 250);
-    scroller.scrollTop = 0;
-    touch("touchMove", 300);
-    touch("touchEnd");
-    expect(onRefresh).not.toHaveBeenCalled();
-  });
-
-  it("a touch that starts away from the top never pulls", () => {
-    const { scroller, touch, onRefresh } = setUp();
-    scroller.scrollTop = 500;
-    touch("touchStart", 100);
-    scroller.scrollTop = 0;
-    touch("touchMove", 400);
-    touch("touchEnd");
+    for (const [what, value] of steps) {
+      if (what === "scrollTop") scroller.scrollTop = value;
+      else touch(what, value);
+    }
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
