@@ -23,6 +23,8 @@ export const FLIGHT_MS = 250;
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 /** How long a landed flight waits for the viewer's photo before it gives way anyway. */
 const LANDING_WAIT_MS = 1500;
+/** The shortest fade of a viewer that opens under a flight. */
+const MIN_FADE_MS = 100;
 /** How long a flight waits for the viewer to open at all. */
 const ARRIVAL_WAIT_MS = 4000;
 
@@ -177,6 +179,8 @@ export class PhotoFlight {
   #viewer: HTMLElement | null = null;
   #landed = false;
   #flown: Promise<void> = Promise.resolve();
+  #faded: Promise<void> = Promise.resolve();
+  #startedAt = 0;
   #landing = false;
   #arrived: () => void = () => undefined;
   readonly #arrival = new Promise<void>((resolve) => {
@@ -220,6 +224,7 @@ export class PhotoFlight {
     const view = new FlightView(from, images);
     this.#view = view;
     this.#showTile = hideTile(tile);
+    this.#startedAt = performance.now();
     this.#flown = view.fly(from, to);
     const timeout = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
     void this.#flown
@@ -231,11 +236,24 @@ export class PhotoFlight {
     return true;
   }
 
-  /** The viewer is on the page (before its first paint): it fades in under the flight. */
+  /**
+   * The viewer is on the page (before its first paint): it fades in under
+   * the flight, to be fully there when the flight ends (or a moment later,
+   * when it came late).
+   */
   enter(viewer: HTMLElement): void {
     if (!this.flying) return;
     this.#viewer = viewer;
     viewer.dataset.flight = "in";
+    const remaining = FLIGHT_MS - (performance.now() - this.#startedAt);
+    const fade = viewer.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: Math.max(MIN_FADE_MS, remaining),
+      easing: "linear",
+    });
+    this.#faded = fade.finished.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**
@@ -251,7 +269,7 @@ export class PhotoFlight {
       drawable,
       new Promise((resolve) => setTimeout(resolve, FLIGHT_MS + LANDING_WAIT_MS)),
     ]);
-    void Promise.all([this.#flown, settled]).then(() =>
+    void Promise.all([this.#flown, this.#faded, settled]).then(() =>
       requestAnimationFrame(() => {
         if (this.#view === view) this.#finish();
       }),
