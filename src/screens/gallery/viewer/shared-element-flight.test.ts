@@ -5,7 +5,7 @@ import { FLIGHT_MS, PhotoFlight, type PhotoLoad } from "./shared-element-flight"
 const running: Array<{ element: Element; finish: () => void }> = [];
 
 function fakeAnimate(this: Element): Animation {
-  let finish = () => undefined as void;
+  let finish: () => void = () => undefined;
   const finished = new Promise<void>((resolve) => {
     finish = resolve;
   });
@@ -75,7 +75,7 @@ describe("PhotoFlight into the viewer", () => {
     const viewer = document.createElement("div");
     flight.enter(viewer);
     expect(viewer.dataset.flight).toBe("in");
-    let drawable = () => undefined as void;
+    let drawable: () => void = () => undefined;
     flight.land(new Promise<void>((resolve) => (drawable = resolve)));
     await finishAll();
     // Flown, but the viewer's photo cannot be drawn yet: the copy stays.
