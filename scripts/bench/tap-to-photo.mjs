@@ -103,6 +103,7 @@ async function oneRun(browser, run) {
         requested: photo.length ? photo[0].startTime - start : undefined,
         received: photo.length ? photo[0].responseEnd - start : undefined,
         photoRequests: photo.length,
+        click: window.__bench.input.click - start,
         start,
       };
     });
@@ -136,7 +137,7 @@ try {
     const result = await oneRun(browser, i);
     results.push(result);
     console.log(
-      `run ${i + 1}: at rest ${Math.round(result.atRest)} ms, photo asked at ${Math.round(result.requested)} ms, received ${Math.round(result.received)} ms, requests ${result.photoRequests}${result.errors.length ? `, errors ${result.errors.join("; ")}` : ""}`,
+      `run ${i + 1}: at rest ${Math.round(result.atRest)} ms, click at ${Math.round(result.click)} ms, photo asked at ${Math.round(result.requested)} ms, received ${Math.round(result.received)} ms, requests ${result.photoRequests}${result.errors.length ? `, errors ${result.errors.join("; ")}` : ""}`,
     );
   }
   const pick = (key) => Math.round(median(results.map((r) => r[key])));

@@ -10,7 +10,7 @@ function fakeAnimate(this: Element): Animation {
     finish = resolve;
   });
   running.push({ element: this, finish });
-  return { finished, cancel: () => undefined } as unknown as Animation;
+  return { finished, cancel: () => undefined, currentTime: 0 } as unknown as Animation;
 }
 
 const finishAll = async () => {
@@ -59,7 +59,7 @@ afterEach(() => {
 });
 
 describe("PhotoFlight into the viewer", () => {
-  it("hides the tile and flies its copy; lands once flown, faded in and drawable", async () => {
+  it("hides the tile and flies its copy; lands once flown and drawable", async () => {
     const { tiles, find } = grid();
     const flight = new PhotoFlight(find);
     const load = photoLoad();

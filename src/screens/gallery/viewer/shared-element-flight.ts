@@ -23,8 +23,6 @@ export const FLIGHT_MS = 250;
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 /** How long a landed flight waits for the viewer's photo before it gives way anyway. */
 const LANDING_WAIT_MS = 1500;
-/** The shortest fade of a viewer that opens under a flight. */
-const MIN_FADE_MS = 100;
 /** How long a flight waits for the viewer to open at all. */
 const ARRIVAL_WAIT_MS = 4000;
 
@@ -179,7 +177,6 @@ export class PhotoFlight {
   #viewer: HTMLElement | null = null;
   #landed = false;
   #flown: Promise<void> = Promise.resolve();
-  #faded: Promise<void> = Promise.resolve();
   #startedAt = 0;
   #landing = false;
   #arrived: () => void = () => undefined;
@@ -238,22 +235,20 @@ export class PhotoFlight {
 
   /**
    * The viewer is on the page (before its first paint): it fades in under
-   * the flight, to be fully there when the flight ends (or a moment later,
-   * when it came late).
+   * the flight, in step with it, to be fully there when the flight ends (a
+   * viewer that comes late joins the fade where the flight is).
    */
   enter(viewer: HTMLElement): void {
     if (!this.flying) return;
     this.#viewer = viewer;
     viewer.dataset.flight = "in";
-    const remaining = FLIGHT_MS - (performance.now() - this.#startedAt);
+    const elapsed = performance.now() - this.#startedAt;
+    if (elapsed >= FLIGHT_MS) return;
     const fade = viewer.animate([{ opacity: 0 }, { opacity: 1 }], {
-      duration: Math.max(MIN_FADE_MS, remaining),
+      duration: FLIGHT_MS,
       easing: "linear",
     });
-    this.#faded = fade.finished.then(
-      () => undefined,
-      () => undefined,
-    );
+    fade.currentTime = elapsed;
   }
 
   /**
@@ -269,11 +264,11 @@ export class PhotoFlight {
       drawable,
       new Promise((resolve) => setTimeout(resolve, FLIGHT_MS + LANDING_WAIT_MS)),
     ]);
-    void Promise.all([this.#flown, this.#faded, settled]).then(() =>
-      requestAnimationFrame(() => {
-        if (this.#view === view) this.#finish();
-      }),
-    );
+    // Settled with the flight's last frame (or later): the copy gives way to
+    // the photo in the frame being drawn.
+    void Promise.all([this.#flown, settled]).then(() => {
+      if (this.#view === view) this.#finish();
+    });
   }
 
   /** Ends any flight at once (the viewer did not open). */
