@@ -18,8 +18,9 @@ interface Box {
 }
 
 interface Sample {
-  /** The flying copy's box, and whether it draws a photo. */
+  /** The flying copy's box, the box it flies to, and whether it draws a photo. */
   flight: Box | null;
+  flightEnd: Box | null;
   flightShows: boolean;
   /** The viewer's photo is drawn (the pager not waiting under a flight). */
   viewerShows: boolean;
@@ -47,8 +48,19 @@ async function startSampling(page: Page): Promise<void> {
         "img.pswp__img:not(.pswp__img--placeholder)",
       );
       const images = item ? [...item.querySelectorAll<HTMLImageElement>("img.pswp__img")] : [];
+      // Where the copy's flight ends: its layout box moved by the last keyframe.
+      const end = (el: HTMLElement) => {
+        const last = el.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+        const m = new DOMMatrix(String(last?.getKeyframes().at(-1)?.transform ?? "none"));
+        const left = Number.parseFloat(el.style.left);
+        const top = Number.parseFloat(el.style.top);
+        const width = Number.parseFloat(el.style.width);
+        const height = Number.parseFloat(el.style.height);
+        return { x: left + m.e, y: top + m.f, width: width * m.a, height: height * m.d };
+      };
       samples.push({
         flight: flight ? box(flight) : null,
+        flightEnd: flight instanceof HTMLElement ? end(flight) : null,
         flightShows: flight ? [...flight.querySelectorAll("img")].some(drawn) : false,
         viewerShows: !!viewer && viewer.getAttribute("data-flight") === null && images.some(drawn),
         viewerPhoto: photo ? box(photo) : null,
@@ -123,7 +135,7 @@ test("the tapped tile flies into the photo's place, the photo never missing, and
   const last = into.at(-1)!;
   expect(last.viewerShows).toBe(true);
   expect(last.hiddenTiles).toEqual([]);
-  expectBox(flying.at(-1)!.flight, last.viewerPhoto!);
+  expectBox(flying.at(-1)!.flightEnd, last.viewerPhoto!);
   const screen = page.viewportSize()!;
   expect(last.viewerPhoto!.width).toBeCloseTo(screen.width, 0);
   // Centred (the pager places it on whole pixels).
@@ -150,7 +162,8 @@ test("the tapped tile flies into the photo's place, the photo never missing, and
   expect(returning.length).toBeGreaterThan(2);
   expect(returning.every((s) => s.flightShows)).toBe(true);
   expect(returning.slice(1).every((s) => s.hiddenTiles.join() === "4")).toBe(true);
-  expectBox(returning.at(-1)!.flight, await tileBox(page, 4));
+  const target = await tileBox(page, 4);
+  expectBox(returning.at(-1)!.flightEnd, target);
   expect(back.at(-1)!.hiddenTiles).toEqual([]);
   await expect(page.locator(".viewer")).toHaveCount(0);
   expect(app.errors).toEqual([]);

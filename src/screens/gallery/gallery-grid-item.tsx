@@ -5,7 +5,7 @@
  * the tile into the photo's place; the viewer's code is loaded while the
  * grid is idle, so the viewer opens under the flight.
  */
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ComponentType, type ReactNode, useEffect, useRef } from "react";
 import { assetUrlOf } from "@/platform/asset-url";
 import type { GalleryConfig } from "@/shell/config/activity-config";
 import type { GridTileStyle } from "@/shell/config/enums";
@@ -26,7 +26,8 @@ import {
   type TileFinder,
   tileRendition,
 } from "./viewer/shared-element-flight";
-import { loadedViewer, loadViewer, preloadViewerWhenIdle } from "./viewer-loader";
+import type { WallpaperViewerProps } from "./viewer/wallpaper-viewer-page";
+import { preloadViewerWhenIdle, viewerPage } from "./viewer-loader";
 
 /** Finds the tiles of the grid that holds `item`, by their shared-element tag. */
 export function tilesOfGrid(item: HTMLElement | null): TileFinder {
@@ -67,9 +68,8 @@ export async function openWallpaperViewer(
     await navigateThroughListeners(createNavigationHandler(), config, () => {
       const flying = flight.flyIn(index, load, screen);
       pending = true;
-      const push = (viewer: NonNullable<ReturnType<typeof loadedViewer>>) => {
+      const push = (WallpaperViewerPage: ComponentType<WallpaperViewerProps>) => {
         opening = false;
-        const { WallpaperViewerPage } = viewer;
         void navigator.push(
           new PageRoute(() => (
             <WallpaperViewerPage
@@ -82,9 +82,9 @@ export async function openWallpaperViewer(
           )),
         );
       };
-      const ready = loadedViewer();
+      const ready = viewerPage.loaded();
       if (!ready) {
-        void loadViewer().then(push, (error: unknown) => {
+        void viewerPage.load().then(push, (error: unknown) => {
           opening = false;
           flight.cancel();
           throw error;
@@ -120,7 +120,7 @@ export function GalleryGridItem(props: {
       className="gallery-grid-item"
       data-style={props.style}
       aria-label={photo.title}
-      onPointerDown={() => void loadViewer().catch(() => undefined)}
+      onPointerDown={() => void viewerPage.preload()}
       onClick={() => {
         const item = itemRef.current;
         const page = item?.closest(".route-page") ?? document.documentElement;

@@ -4,38 +4,21 @@
  * it once its grid is up and the page is idle, so that a tap finds it
  * loaded; a tap before that waits for it.
  */
-type ViewerModule = typeof import("./viewer/wallpaper-viewer-page");
+import { deferredView } from "@/shell/scaffold/deferred-view";
+import type { WallpaperViewerProps } from "./viewer/wallpaper-viewer-page";
 
-let loading: Promise<ViewerModule> | null = null;
-let loaded: ViewerModule | null = null;
-let scheduled = false;
-
-export function loadViewer(): Promise<ViewerModule> {
-  loading ??= import("./viewer/wallpaper-viewer-page").then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The viewer's code, when it has loaded. */
-export function loadedViewer(): ViewerModule | null {
-  return loaded;
-}
+export const viewerPage = deferredView<WallpaperViewerProps>(() =>
+  import("./viewer/wallpaper-viewer-page").then((m) => m.WallpaperViewerPage),
+);
 
 const IDLE_TIMEOUT_MS = 2000;
+let scheduled = false;
 
 /** Loads the viewer's code once the page is idle (once per app run; a failure is retried at the tap). */
 export function preloadViewerWhenIdle(): void {
-  if (scheduled || loading) return;
+  if (scheduled) return;
   scheduled = true;
-  const load = () => void loadViewer().catch(() => undefined);
+  const load = () => void viewerPage.preload();
   if (typeof requestIdleCallback === "function") {
     requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
   } else {
