@@ -44,6 +44,8 @@ async function oneRun(browser, run) {
   page.on("pageerror", (error) => errors.push(String(error)));
   const cdp = await context.newCDPSession(page);
   try {
+    if (cpu > 1 && args.includes("--at-once"))
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     await page.goto(baseUrl);
     await waitDone(page, "dashboard");
     await page.evaluate(() => window.__bench.watch("gallery"));
@@ -53,9 +55,11 @@ async function oneRun(browser, run) {
       await page.addStyleTag({
         content: ".gallery-tile-placeholder { display: none !important; }",
       });
-    // A person looks at the grid before tapping a photo.
-    await page.waitForTimeout(1500);
-    if (cpu > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    // A person looks at the grid before tapping a photo (or, with --at-once,
+    // taps as soon as the first screen is there, as the benchmark does).
+    if (!args.includes("--at-once")) await page.waitForTimeout(1500);
+    if (cpu > 1 && !args.includes("--at-once"))
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     const frames = [];
     if (framesDir) {
       cdp.on("Page.screencastFrame", (frame) => {
@@ -104,6 +108,12 @@ async function oneRun(browser, run) {
         received: photo.length ? photo[0].responseEnd - start : undefined,
         photoRequests: photo.length,
         click: window.__bench.input.click - start,
+        viewerCode: (() => {
+          const code = performance
+            .getEntriesByType("resource")
+            .find((e) => /wallpaper-viewer-page-[^/]*\.js$/.test(e.name));
+          return code ? code.responseEnd - start : undefined;
+        })(),
         start,
       };
     });
@@ -137,7 +147,7 @@ try {
     const result = await oneRun(browser, i);
     results.push(result);
     console.log(
-      `run ${i + 1}: at rest ${Math.round(result.atRest)} ms, click at ${Math.round(result.click)} ms, photo asked at ${Math.round(result.requested)} ms, received ${Math.round(result.received)} ms, requests ${result.photoRequests}${result.errors.length ? `, errors ${result.errors.join("; ")}` : ""}`,
+      `run ${i + 1}: at rest ${Math.round(result.atRest)} ms, viewer's code in at ${Math.round(result.viewerCode)} ms, photo asked at ${Math.round(result.requested)} ms, received ${Math.round(result.received)} ms, requests ${result.photoRequests}${result.errors.length ? `, errors ${result.errors.join("; ")}` : ""}`,
     );
   }
   const pick = (key) => Math.round(median(results.map((r) => r[key])));

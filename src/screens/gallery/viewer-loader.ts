@@ -11,7 +11,7 @@ export const viewerPage = deferredView<WallpaperViewerProps>(() =>
   import("./viewer/wallpaper-viewer-page").then((m) => m.WallpaperViewerPage),
 );
 
-const IDLE_TIMEOUT_MS = 2000;
+const IDLE_TIMEOUT_MS = 500;
 let scheduled = false;
 
 /** Loads the viewer's code once the page is idle (once per app run; a failure is retried at the tap). */
