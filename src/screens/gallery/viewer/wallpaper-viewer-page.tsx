@@ -154,6 +154,8 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
   // Under a photo flying in, the pager comes first and the controls follow
   // in the background, so that the photo can land as early as possible.
   const [controlsBuilt, setControlsBuilt] = useState(() => !props.flight?.flying);
+  // Controls that come after the photo fade in (until the first tap on the photo).
+  const [controlsFade, setControlsFade] = useState(() => !controlsBuilt);
   // The viewer fades in under a photo flying in, before its first paint.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the viewer opens
   useLayoutEffect(() => {
@@ -174,6 +176,7 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
       className="viewer"
       data-controls={controlsVisible ? "shown" : "hidden"}
       data-screen={cropping ? "crop" : "viewer"}
+      data-controls-fade={controlsFade ? "" : undefined}
     >
       <div
         className="viewer-pager-layer"
@@ -189,7 +192,10 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           flight={props.flight}
           background={controlsVisible ? muiTheme.palette.background.default : "#000"}
           onPageChanged={setCurrentIndex}
-          onTap={() => setControlsVisible((visible) => !visible)}
+          onTap={() => {
+            setControlsFade(false);
+            setControlsVisible((visible) => !visible);
+          }}
           onZoomedOut={() => setControlsVisible(true)}
         />
       </div>
