@@ -130,8 +130,8 @@ export default defineConfig({
             },
           },
           {
-            // Larger renditions: kept once shown; offline, the precached small one stands in.
-            urlPattern: /\/downloaded_assets\/.*\.w(540|720)\.webp$/,
+            // Larger and square renditions: kept once shown; offline, the precached small one stands in.
+            urlPattern: /\/downloaded_assets\/.*\.(w(540|720|1080)|s(270|540|720))\.webp$/,
             handler: "CacheFirst",
             options: {
               cacheName: "renditions",
@@ -140,7 +140,7 @@ export default defineConfig({
               plugins: [
                 {
                   handlerDidError: async ({ request }) =>
-                    (await caches.match(request.url.replace(/\.w(540|720)\.webp$/, ".w360.webp"), {
+                    (await caches.match(request.url.replace(/\.[ws]\d+\.webp$/, ".w360.webp"), {
                       ignoreSearch: true,
                     })) ?? undefined,
                 },

@@ -109,11 +109,18 @@ export async function buildPlan(root) {
   const layout = await importTypeScript(join(root, ASSET_LAYOUT));
   const lists = JSON.parse(readFileSync(join(root, PHOTO_LISTS), "utf8"));
   const store = join(root, ASSET_STORE);
-  const renditionsOf = (asset) =>
-    layout.RENDITION_WIDTHS.map((width) => ({
+  const renditionsOf = (asset, widths) =>
+    widths.map((width) => ({
       file: join(store, layout.renditionPath(asset, width)),
       format: "webp",
       width,
+    }));
+  const squaresOf = (asset) =>
+    layout.TILE_SIDES.map((side) => ({
+      file: join(store, layout.squareRenditionPath(asset, side)),
+      format: "webp",
+      width: side,
+      square: true,
     }));
   const jobs = [];
   const { photoWidth, photoHeight } = lists;
@@ -135,7 +142,11 @@ export async function buildPlan(root) {
         style: sequence[index],
         width: photoWidth,
         height: photoHeight,
-        outputs: [{ file: join(store, asset), format: "jpeg" }, ...renditionsOf(asset)],
+        outputs: [
+          { file: join(store, asset), format: "jpeg" },
+          ...renditionsOf(asset, layout.PHOTO_WIDTHS),
+          ...squaresOf(asset),
+        ],
       });
     });
   }
@@ -146,7 +157,10 @@ export async function buildPlan(root) {
       style: extra.style,
       width: extra.width,
       height: extra.height,
-      outputs: [{ file: join(store, extra.asset), format: "jpeg" }, ...renditionsOf(extra.asset)],
+      outputs: [
+        { file: join(store, extra.asset), format: "jpeg" },
+        ...renditionsOf(extra.asset, layout.PICTURE_WIDTHS),
+      ],
     });
   }
   jobs.push({
