@@ -10,7 +10,13 @@ function fakeAnimate(this: Element): Animation {
     finish = resolve;
   });
   running.push({ element: this, finish });
-  return { finished, cancel: () => undefined, currentTime: 0 } as unknown as Animation;
+  return {
+    finished,
+    cancel: () => undefined,
+    finish,
+    currentTime: 0,
+    startTime: null,
+  } as unknown as Animation;
 }
 
 const finishAll = async () => {

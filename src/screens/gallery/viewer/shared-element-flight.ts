@@ -133,6 +133,11 @@ class FlightView {
     );
   }
 
+  /** When the flight started on the document's timeline, once it has. */
+  get startTime(): CSSNumberish | null {
+    return this.#animations[0]?.startTime ?? null;
+  }
+
   fadeOut(): Promise<void> {
     const fade = this.root.animate([{ opacity: 1 }, { opacity: 0 }], frameTiming(FLIGHT_MS));
     return fade.finished.then(
@@ -178,6 +183,7 @@ export class PhotoFlight {
   #landed = false;
   #flown: Promise<void> = Promise.resolve();
   #startedAt = 0;
+  #fade: Animation | null = null;
   #landing = false;
   #arrived: () => void = () => undefined;
   readonly #arrival = new Promise<void>((resolve) => {
@@ -248,7 +254,11 @@ export class PhotoFlight {
       duration: FLIGHT_MS,
       easing: "linear",
     });
-    fade.currentTime = elapsed;
+    // On the flight's own clock, so that both end in the same frame.
+    const started = this.#view?.startTime ?? null;
+    if (started !== null) fade.startTime = started;
+    else fade.currentTime = elapsed;
+    this.#fade = fade;
   }
 
   /**
@@ -278,6 +288,9 @@ export class PhotoFlight {
 
   #finish(): void {
     this.#landed = true;
+    // The photo is never drawn dimmed: a fade still under way ends now.
+    this.#fade?.finish();
+    this.#fade = null;
     this.#view?.remove();
     this.#view = null;
     this.#showTile?.();
