@@ -57,6 +57,9 @@ const lookOf = (look) => ({
   margin: look.margin,
 });
 
+// Drawing a full-size picture takes a few seconds of CPU: more on a busy machine.
+const RENDER_TIMEOUT_MS = 30_000;
+
 // Narrow, reference and wide phones.
 const PHONE_WIDTHS = [360, 412, 480];
 
@@ -86,26 +89,31 @@ describe("the cover of every dashboard card", () => {
       const low = ratios.filter((entry) => Number(entry.split(": ")[1]) < 4.5);
       expect(low, ratios.join(", ")).toEqual([]);
     },
+    RENDER_TIMEOUT_MS,
   );
 });
 
 describe("the drawer header", () => {
-  it("keeps its white title readable", async () => {
-    const drawer = initAppDrawer();
-    const image = jobOf(drawer.headerImage);
-    // The header is 161 px high; its 24 px title's 36 px line ends 8 px of
-    // padding and a 24 px subtitle line above the bottom, 16 px in.
-    const frame = { width: DRAWER_WIDTH, height: 161 };
-    const box = {
-      left: 16,
-      top: 161 - 8 - 24 - 36,
-      right: 16 + drawer.headerTitle.length * WIDEST_ADVANCE * 24,
-      bottom: 161 - 8 - 24,
-    };
-    const raw = await drawJob(image);
-    const ratio = titleContrast(raw, boxOnImage(box, frame, image), 0xffffffff, 0);
-    expect(ratio).toBeGreaterThanOrEqual(4.5);
-  });
+  it(
+    "keeps its white title readable",
+    async () => {
+      const drawer = initAppDrawer();
+      const image = jobOf(drawer.headerImage);
+      // The header is 161 px high; its 24 px title's 36 px line ends 8 px of
+      // padding and a 24 px subtitle line above the bottom, 16 px in.
+      const frame = { width: DRAWER_WIDTH, height: 161 };
+      const box = {
+        left: 16,
+        top: 161 - 8 - 24 - 36,
+        right: 16 + drawer.headerTitle.length * WIDEST_ADVANCE * 24,
+        bottom: 161 - 8 - 24,
+      };
+      const raw = await drawJob(image);
+      const ratio = titleContrast(raw, boxOnImage(box, frame, image), 0xffffffff, 0);
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    },
+    RENDER_TIMEOUT_MS,
+  );
 });
 
 describe("titleBoxOnImage", () => {
@@ -207,5 +215,6 @@ describe("the generator", () => {
       const [first, second] = files;
       expect(first.map((bytes, i) => bytes.equals(second[i]))).toEqual([true, true, true]);
     },
+    RENDER_TIMEOUT_MS,
   );
 });

@@ -27,7 +27,9 @@
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
+  // A view transition, or a photo still flying between the grid and the viewer.
   const inTransition = () => {
+    if (document.querySelector(".photo-flight")) return true;
     try {
       return document.documentElement.matches(":active-view-transition");
     } catch {
@@ -69,6 +71,7 @@
       const rest = photoAtRest();
       return rest && rest[0].currentSrc !== bench.info.photoBefore ? rest : null;
     },
+    editor: () => (document.querySelector(".crop-editor[data-ready]") ? [] : null),
     locationDialog: () => {
       const title = document.getElementById("wallpaper-location-title");
       return title?.closest('[role="dialog"]') && visible(title) ? [] : null;
