@@ -115,8 +115,11 @@ for (const [dpr, cover, tile] of [
       expect(fetched.filter((name) => name.startsWith(FIRST_COVER))).toEqual([
         `${FIRST_COVER}.${cover}.webp`,
       ]);
+      // The background is fetched after the app's code: late on a busy machine.
       await expect
-        .poll(async () => (await fetchedRenditions(page)).filter((n) => n.startsWith(BACKGROUND)))
+        .poll(async () => (await fetchedRenditions(page)).filter((n) => n.startsWith(BACKGROUND)), {
+          timeout: 15_000,
+        })
         .toEqual([`${BACKGROUND}.${cover}.webp`]);
 
       await page.getByText("Ombrelux", { exact: true }).first().click();
