@@ -124,6 +124,11 @@ function useFlowListeners(onScreen: () => boolean): void {
   });
 }
 
+/** The crop screen's title: that of the photo the crop was loaded for. */
+function cropTitle(photos: readonly Photo[], image: string, fallback: string): string {
+  return photos.find((photo) => photo.image === image)?.title ?? fallback;
+}
+
 function WallpaperViewer(props: {
   photos: readonly Photo[];
   initialIndex: number;
@@ -218,7 +223,7 @@ function WallpaperViewer(props: {
           <CircularProgress thickness={(4 * 44) / 40} />
         </div>
       )}
-      {state instanceof WallpaperCropping && photo && (
+      {state instanceof WallpaperCropping && (
         <div className="crop-screen">
           <AppBar position="static" className="crop-app-bar">
             <Toolbar>
@@ -232,7 +237,7 @@ function WallpaperViewer(props: {
                 <MaterialIconCode codePoint={0xe16a} />
               </IconButton>
               <Typography variant="h6" component="h1" noWrap>
-                {title}
+                {cropTitle(photos, state.image, title)}
               </Typography>
             </Toolbar>
           </AppBar>
@@ -240,7 +245,7 @@ function WallpaperViewer(props: {
             <WallpaperCropView
               cropController={cropController}
               bytes={state.bytes}
-              image={photo.image}
+              image={state.image}
               handleColor={muiTheme.palette.primary.main}
             />
             <Fab
@@ -259,7 +264,7 @@ function WallpaperViewer(props: {
               }}
               onClick={() => {
                 wallpaper.emit(new WallpaperBusy());
-                cropController.crop();
+                if (!cropController.crop()) wallpaper.cropFailed(new Error("No crop editor"));
               }}
             >
               <MaterialIconCode codePoint={0xe1a3} />

@@ -1,0 +1,198 @@
+/*
+ * One photo in the crop editor: the photo made ready for showing (the
+ * decoded photo itself, or for a huge photo a copy of bounded size), the
+ * crop area in the photo's own pixels, and the cut that makes the
+ * wallpaper. The crop starts as the largest centred area of the screen's
+ * shape; a crop requested before the editor shows cuts that area, so an
+ * early request waits only for the photo, never fails for want of the editor.
+ */
+import {
+  cappedSize,
+  defaultCrop,
+  type Rect,
+  type Size,
+  usableRatio,
+  wallpaperSize,
+} from "./crop-geometry";
+
+/** The longest side of the copy the editor works on, unless the screen needs more. */
+export const EDITOR_CAP = 4096;
+const JPEG_QUALITY = 0.92;
+
+/** The phone screen the wallpaper is for: CSS pixels along its orientation, and its pixel ratio. */
+export interface CropScreen extends Size {
+  readonly pixelRatio: number;
+}
+
+/** The photo as the editor shows it. */
+export interface ShownPhoto {
+  /** The URL of the image the editor shows (the photo's own bytes, or the copy). */
+  readonly url: string;
+  /** The photo's own size. */
+  readonly natural: Size;
+}
+
+interface Prepared extends ShownPhoto {
+  /** What the crop is cut from: the photo's image, or the copy. */
+  readonly source: CanvasImageSource;
+  /** The source's pixels per pixel of the photo (1, or less for a copy). */
+  readonly scale: number;
+  release(): void;
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.decoding = "async";
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error("The photo could not be decoded"));
+    image.src = url;
+  });
+}
+
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error("The image could not be encoded"))),
+      type,
+      quality,
+    );
+  });
+}
+
+function drawnCanvas(source: CanvasImageSource, from: Rect, size: Size): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.width = size.width;
+  canvas.height = size.height;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("No canvas to draw the crop on");
+  context.imageSmoothingQuality = "high";
+  context.drawImage(source, from.x, from.y, from.width, from.height, 0, 0, size.width, size.height);
+  return canvas;
+}
+
+async function prepare(bytes: Uint8Array, cap: number): Promise<Prepared> {
+  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  const url = URL.createObjectURL(blob);
+  try {
+    // Loading reads the size only; the browser decodes when the image is drawn.
+    const image = await loadImage(url);
+    const natural = { width: image.naturalWidth, height: image.naturalHeight };
+    if (natural.width === 0 || natural.height === 0) throw new Error("The photo has no pixels");
+    if (Math.max(natural.width, natural.height) <= cap) {
+      return { url, natural, source: image, scale: 1, release: () => URL.revokeObjectURL(url) };
+    }
+    // A huge photo: the editor and the crop work on a copy of bounded size.
+    URL.revokeObjectURL(url);
+    const size = cappedSize(natural.width, natural.height, cap);
+    const copy = await createImageBitmap(blob, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: "high",
+    });
+    try {
+      const shown = await canvasBlob(
+        drawnCanvas(copy, { x: 0, y: 0, ...size }, size),
+        "image/jpeg",
+        JPEG_QUALITY,
+      );
+      const copyUrl = URL.createObjectURL(shown);
+      return {
+        url: copyUrl,
+        natural,
+        source: copy,
+        scale: size.width / natural.width,
+        release: () => {
+          URL.revokeObjectURL(copyUrl);
+          copy.close();
+        },
+      };
+    } catch (error) {
+      copy.close();
+      throw error;
+    }
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
+  }
+}
+
+export class CropSession {
+  /** The crop area's width over its height. */
+  readonly ratio: number;
+  readonly #screen: CropScreen;
+  readonly #prepared: Promise<Prepared>;
+  #area: Rect | null = null;
+  #cuts = 0;
+  #disposed = false;
+
+  constructor(bytes: Uint8Array, screen: CropScreen) {
+    this.#screen = screen;
+    this.ratio = usableRatio(screen.width / screen.height);
+    const longSide = Math.ceil(Math.max(screen.width, screen.height) * screen.pixelRatio);
+    this.#prepared = prepare(bytes, Math.max(EDITOR_CAP, longSide));
+    // A failure reaches whoever waits for the photo; none is left unhandled.
+    this.#prepared.catch(() => undefined);
+  }
+
+  /** The photo as the editor shows it, once it is ready. */
+  async shown(): Promise<ShownPhoto> {
+    const { url, natural } = await this.#prepared;
+    return { url, natural };
+  }
+
+  /** The crop area in the photo's pixels: the one chosen, else the default. */
+  async area(): Promise<Rect> {
+    const { natural } = await this.#prepared;
+    return this.#area ?? defaultCrop(natural.width, natural.height, this.ratio);
+  }
+
+  /** The crop area the user chose, in the photo's pixels. */
+  choose(area: Rect): void {
+    this.#area = area;
+  }
+
+  /** The wallpaper: the crop area, cut and encoded as JPEG. */
+  async cut(): Promise<Uint8Array> {
+    this.#cuts++;
+    try {
+      const prepared = await this.#prepared;
+      const area = await this.area();
+      const from = {
+        x: area.x * prepared.scale,
+        y: area.y * prepared.scale,
+        width: area.width * prepared.scale,
+        height: area.height * prepared.scale,
+      };
+      const size = wallpaperSize(
+        { width: Math.round(from.width), height: Math.round(from.height) },
+        {
+          width: this.#screen.width * this.#screen.pixelRatio,
+          height: this.#screen.height * this.#screen.pixelRatio,
+        },
+      );
+      const blob = await canvasBlob(
+        drawnCanvas(prepared.source, from, size),
+        "image/jpeg",
+        JPEG_QUALITY,
+      );
+      return new Uint8Array(await blob.arrayBuffer());
+    } finally {
+      this.#cuts--;
+      if (this.#disposed && this.#cuts === 0) this.#release();
+    }
+  }
+
+  /** Frees the photo once no cut needs it any more. */
+  dispose(): void {
+    this.#disposed = true;
+    if (this.#cuts === 0) this.#release();
+  }
+
+  #release(): void {
+    this.#prepared.then(
+      (prepared) => prepared.release(),
+      () => undefined,
+    );
+  }
+}
