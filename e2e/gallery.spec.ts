@@ -5,58 +5,20 @@
  */
 import type { Page } from "@playwright/test";
 import { touchSwipeLeft } from "../scripts/phone.mjs";
-import { expect, openApp, test } from "./fixtures";
-
-const FLAMINGO = "/photogallery_1656419427_f9236acc83";
-const SUCCESS = "\u{1F60A} Wallpaper applied successfully.";
-const FAILURE = "\u{1F622} Wallpaper could not be applied.";
-
-async function openFlamingo(page: Page): Promise<void> {
-  await openApp(page);
-  const entry = page.getByText("Flamingo Wallpapers").first();
-  if (!(await entry.isVisible()))
-    await page
-      .getByRole("button", { name: /menu|drawer/i })
-      .first()
-      .click();
-  await page.getByText("Flamingo Wallpapers").first().click();
-  await expect(page.locator(`[data-route="${FLAMINGO}"] .gallery-grid-item`).first()).toBeVisible();
-}
-
-async function openViewer(page: Page, title: string): Promise<void> {
-  await page.getByRole("button", { name: title, exact: true }).tap();
-  await expect(page.locator(".viewer-title")).toHaveText(title);
-  await expect(page.locator(".photo-pager[data-ready]")).toBeAttached();
-  // Input goes to the transition's overlay until the tile's flight has landed.
-  await page.waitForFunction(() => {
-    try {
-      return !document.documentElement.matches(":active-view-transition");
-    } catch {
-      return true;
-    }
-  });
-}
+import { expect, test } from "./fixtures";
+import {
+  FAILURE,
+  openFlamingo,
+  openViewer,
+  SUCCESS,
+  storedFiles,
+  storedWallpaper,
+} from "./wallpaper-helpers";
 
 /** A one-finger horizontal swipe across the pager, through the browser's touch input. */
 async function swipeLeft(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
-}
-
-/** The names of the files in one folder of the app's private storage. */
-async function storedFiles(page: Page, folder: string): Promise<string[]> {
-  return page.evaluate(async (name) => {
-    const root = await navigator.storage.getDirectory();
-    const names: string[] = [];
-    try {
-      const dir = await root.getDirectoryHandle(name);
-      for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
-        names.push(key);
-    } catch {
-      // No such folder: nothing stored.
-    }
-    return names.sort();
-  }, folder);
 }
 
 async function cropToDialog(page: Page): Promise<void> {
@@ -92,21 +54,13 @@ test("set as wallpaper on the lock screen keeps the crop for the lock screen onl
   await cropToDialog(page);
   await page.getByText("Lock screen").click();
   await expect(page.getByText(SUCCESS)).toBeVisible();
-  expect(await storedFiles(page, "wallpapers")).toEqual(["lock"]);
+  expect(await storedWallpaper(page, "home")).toBeNull();
+  // The crop has the 412:915 shape of the phone's screen at the photo's full
+  // height (the photo is 1080 x 1920).
+  expect(await storedWallpaper(page, "lock")).toEqual({ jpeg: true, width: 865, height: 1920 });
   expect(await storedFiles(page, "tmp")).toEqual([
     expect.stringMatching(/^cropped_image_\d+\.jpg$/),
   ]);
-  const size = await page.evaluate(async () => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("wallpapers");
-    const bytes = new Uint8Array(
-      await (await (await dir.getFileHandle("lock")).getFile()).arrayBuffer(),
-    );
-    const bitmap = await createImageBitmap(new Blob([bytes]));
-    return { jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, height: bitmap.height };
-  });
-  // The crop spans the photo's full height at its natural resolution.
-  expect(size.jpeg).toBe(true);
-  expect(size.height).toBeGreaterThanOrEqual(1910);
 });
 
 test("a refused setter shows the failure text", async ({ app }) => {
@@ -138,7 +92,8 @@ test("dismissing the location dialog applies nothing", async ({ app }) => {
   await page.waitForTimeout(300);
   await expect(page.getByText(SUCCESS)).toHaveCount(0);
   await expect(page.getByText(FAILURE)).toHaveCount(0);
-  expect(await storedFiles(page, "wallpapers")).toEqual([]);
+  expect(await storedWallpaper(page, "home")).toBeNull();
+  expect(await storedWallpaper(page, "lock")).toBeNull();
 });
 
 test("share hands one file named after the photo's asset to the share sheet", async ({ app }) => {

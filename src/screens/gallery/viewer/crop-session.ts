@@ -6,6 +6,7 @@
  * shape; a crop requested before the editor shows cuts that area, so an
  * early request waits only for the photo, never fails for want of the editor.
  */
+import { encodeCrop, encodeOnPage } from "./crop-encoder";
 import {
   cappedSize,
   defaultCrop,
@@ -18,6 +19,11 @@ import {
 /** The longest side of the copy the editor works on, unless the screen needs more. */
 export const EDITOR_CAP = 4096;
 const JPEG_QUALITY = 0.92;
+/** How long the crop area rests before its wallpaper is made ahead of the request. */
+const AREA_REST_MS = 400;
+
+const sameArea = (a: Rect, b: Rect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 /** The phone screen the wallpaper is for: CSS pixels along its orientation, and its pixel ratio. */
 export interface CropScreen extends Size {
@@ -34,7 +40,7 @@ export interface ShownPhoto {
 
 interface Prepared extends ShownPhoto {
   /** What the crop is cut from: the photo's image, or the copy. */
-  readonly source: CanvasImageSource;
+  readonly source: CanvasImageSource & ImageBitmapSource;
   /** The source's pixels per pixel of the photo (1, or less for a copy). */
   readonly scale: number;
   release(): void;
@@ -48,27 +54,6 @@ function loadImage(url: string): Promise<HTMLImageElement> {
     image.onerror = () => reject(new Error("The photo could not be decoded"));
     image.src = url;
   });
-}
-
-function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error("The image could not be encoded"))),
-      type,
-      quality,
-    );
-  });
-}
-
-function drawnCanvas(source: CanvasImageSource, from: Rect, size: Size): HTMLCanvasElement {
-  const canvas = document.createElement("canvas");
-  canvas.width = size.width;
-  canvas.height = size.height;
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("No canvas to draw the crop on");
-  context.imageSmoothingQuality = "high";
-  context.drawImage(source, from.x, from.y, from.width, from.height, 0, 0, size.width, size.height);
-  return canvas;
 }
 
 async function prepare(bytes: Uint8Array, cap: number): Promise<Prepared> {
@@ -91,11 +76,7 @@ async function prepare(bytes: Uint8Array, cap: number): Promise<Prepared> {
       resizeQuality: "high",
     });
     try {
-      const shown = await canvasBlob(
-        drawnCanvas(copy, { x: 0, y: 0, ...size }, size),
-        "image/jpeg",
-        JPEG_QUALITY,
-      );
+      const shown = await encodeOnPage(copy, { x: 0, y: 0, ...size }, size, JPEG_QUALITY);
       const copyUrl = URL.createObjectURL(shown);
       return {
         url: copyUrl,
@@ -123,6 +104,8 @@ export class CropSession {
   readonly #screen: CropScreen;
   readonly #prepared: Promise<Prepared>;
   #area: Rect | null = null;
+  #ahead: Promise<{ area: Rect; bytes: Uint8Array }> | null = null;
+  #restTimer: ReturnType<typeof setTimeout> | undefined;
   #cuts = 0;
   #disposed = false;
 
@@ -150,10 +133,33 @@ export class CropSession {
   /** The crop area the user chose, in the photo's pixels. */
   choose(area: Rect): void {
     this.#area = area;
+    // Once the user lets the area rest, its wallpaper is made ahead of the request.
+    clearTimeout(this.#restTimer);
+    this.#restTimer = setTimeout(() => this.cutAhead(), AREA_REST_MS);
+  }
+
+  /**
+   * Starts making the wallpaper of the current area in the background, so
+   * that a request for that area is answered as soon as it is done.
+   */
+  cutAhead(): void {
+    if (this.#disposed) return;
+    const made = this.#cutCurrent();
+    made.catch(() => undefined);
+    this.#ahead = made;
   }
 
   /** The wallpaper: the crop area, cut and encoded as JPEG. */
   async cut(): Promise<Uint8Array> {
+    const ahead = this.#ahead;
+    if (ahead) {
+      const made = await ahead.catch(() => null);
+      if (made && sameArea(made.area, await this.area())) return made.bytes;
+    }
+    return (await this.#cutCurrent()).bytes;
+  }
+
+  async #cutCurrent(): Promise<{ area: Rect; bytes: Uint8Array }> {
     this.#cuts++;
     try {
       const prepared = await this.#prepared;
@@ -171,12 +177,7 @@ export class CropSession {
           height: this.#screen.height * this.#screen.pixelRatio,
         },
       );
-      const blob = await canvasBlob(
-        drawnCanvas(prepared.source, from, size),
-        "image/jpeg",
-        JPEG_QUALITY,
-      );
-      return new Uint8Array(await blob.arrayBuffer());
+      return { area, bytes: await encodeCrop(prepared.source, from, size, JPEG_QUALITY) };
     } finally {
       this.#cuts--;
       if (this.#disposed && this.#cuts === 0) this.#release();
@@ -186,6 +187,7 @@ export class CropSession {
   /** Frees the photo once no cut needs it any more. */
   dispose(): void {
     this.#disposed = true;
+    clearTimeout(this.#restTimer);
     if (this.#cuts === 0) this.#release();
   }
 

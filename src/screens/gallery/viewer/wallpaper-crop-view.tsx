@@ -172,6 +172,7 @@ export function WallpaperCropView(props: {
         place(shownArea(await session.area(), drawn(), natural));
         selection.append(cornerBadge(props.handleColor));
         root.dataset.ready = "";
+        session.cutAhead();
       } catch (error) {
         if (!cancelled) cubit.cropFailed(error);
       }
