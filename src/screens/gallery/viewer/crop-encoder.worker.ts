@@ -20,7 +20,9 @@ scope.onmessage = async (event: MessageEvent<EncodeRequest>) => {
     if (!context) throw new Error("No canvas to encode the crop on");
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
-    const buffer = await (await canvas.convertToBlob({ type: "image/jpeg", quality })).arrayBuffer();
+    const buffer = await (
+      await canvas.convertToBlob({ type: "image/jpeg", quality })
+    ).arrayBuffer();
     scope.postMessage({ id, buffer }, [buffer]);
   } catch (error) {
     bitmap.close();
