@@ -6,15 +6,9 @@
  * shape; a crop requested before the editor shows cuts that area, so an
  * early request waits only for the photo, never fails for want of the editor.
  */
+import { boundedCopy } from "./crop-copy";
 import { encodeCrop, encodeOnPage } from "./crop-encoder";
-import {
-  cappedSize,
-  defaultCrop,
-  type Rect,
-  type Size,
-  usableRatio,
-  wallpaperSize,
-} from "./crop-geometry";
+import { defaultCrop, type Rect, type Size, usableRatio, wallpaperSize } from "./crop-geometry";
 
 /** The longest side of the copy the editor works on, unless the screen needs more. */
 export const EDITOR_CAP = 4096;
@@ -56,7 +50,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-async function prepare(bytes: Uint8Array, cap: number): Promise<Prepared> {
+async function prepare(bytes: Uint8Array, cap: number, need: number): Promise<Prepared> {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
   const url = URL.createObjectURL(blob);
   try {
@@ -69,12 +63,8 @@ async function prepare(bytes: Uint8Array, cap: number): Promise<Prepared> {
     }
     // A huge photo: the editor and the crop work on a copy of bounded size.
     URL.revokeObjectURL(url);
-    const size = cappedSize(natural.width, natural.height, cap);
-    const copy = await createImageBitmap(blob, {
-      resizeWidth: size.width,
-      resizeHeight: size.height,
-      resizeQuality: "high",
-    });
+    const copy = await boundedCopy(bytes, natural, cap, need);
+    const size = { width: copy.width, height: copy.height };
     try {
       const shown = await encodeOnPage(copy, { x: 0, y: 0, ...size }, size, JPEG_QUALITY);
       const copyUrl = URL.createObjectURL(shown);
@@ -113,7 +103,7 @@ export class CropSession {
     this.#screen = screen;
     this.ratio = usableRatio(screen.width / screen.height);
     const longSide = Math.ceil(Math.max(screen.width, screen.height) * screen.pixelRatio);
-    this.#prepared = prepare(bytes, Math.max(EDITOR_CAP, longSide));
+    this.#prepared = prepare(bytes, Math.max(EDITOR_CAP, longSide), longSide);
     // A failure reaches whoever waits for the photo; none is left unhandled.
     this.#prepared.catch(() => undefined);
   }
