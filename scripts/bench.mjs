@@ -92,7 +92,7 @@ function options() {
 class UsageError extends Error {}
 
 const seconds = (value) => (value === undefined ? "-" : `${(value / 1000).toFixed(1)} s`);
-const mb = (bytes) => (bytes === undefined ? "-" : `${(bytes / MiB).toFixed(1)} MB`);
+const mb = (bytes) => (bytes === undefined ? "-" : `${(bytes / MiB).toFixed(1)} MiB`);
 const fixed = (value, digits) => (value === undefined ? "-" : value.toFixed(digits));
 const micro = (valueMs) =>
   valueMs === undefined
@@ -187,7 +187,7 @@ function journeyRows(j, cpu) {
     {
       name: "Gallery: largest rendition fetched",
       value: kb(j?.galleryMaxRendition),
-      target: "<= 30 KB each",
+      target: "<= 30 KiB each",
       ok: j && j.galleryMaxRendition <= 30 * KiB,
       result: j
         ? `${j.galleryMaxRendition <= 30 * KiB ? "PASS" : "MISS"} (${j.galleryRenditionsOver30k} over)`
@@ -212,7 +212,7 @@ function journeyRows(j, cpu) {
     rows.push({
       name: `JS heap after ${j.heap.opened} photos in the viewer (after GC)`,
       value: mb(j.heap.heapUsed),
-      target: "<= 150 MB",
+      target: "<= 150 MiB",
       ok: j.heap.heapUsed <= 150 * MiB,
     });
   }
@@ -365,7 +365,7 @@ async function main() {
   rows.push({
     name: "First-screen JS (entry and the app it loads, gzip)",
     value: kb(bundle?.gzip),
-    target: `<= ${kb(FIRST_SCREEN_BUDGET_BYTES)} (150 kB)`,
+    target: `<= ${kb(FIRST_SCREEN_BUDGET_BYTES)}`,
     ok: bundle ? bundle.gzip <= FIRST_SCREEN_BUDGET_BYTES : undefined,
     result: bundle
       ? `${bundle.gzip <= FIRST_SCREEN_BUDGET_BYTES ? "PASS" : "MISS"} (${bundle.files.length} files, ${kb(bundle.raw)} raw, ${kb(bundle.brotli)} br)`
@@ -400,7 +400,7 @@ async function main() {
   log("");
   log("Notes");
   log(
-    "  KB = 1024 bytes, MB = 2^20 bytes; bytes are as transferred (compressed where the server compresses).",
+    "  KiB = 1024 bytes, MiB = 2^20 bytes; bytes are as transferred (compressed where the server compresses).",
   );
   log(
     "  Journey times run from the input event's time stamp to the frame after the images are decoded.",

@@ -9,7 +9,7 @@
 import { readFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { FIRST_SCREEN_BUDGET_BYTES, firstScreenFiles } from "./first-screen-js.mjs";
+import { FIRST_SCREEN_BUDGET_BYTES, firstScreenFiles, kib } from "./first-screen-js.mjs";
 
 const root = resolve(new URL("..", import.meta.url).pathname);
 const dist = resolve(root, process.argv[2] ?? "dist");
@@ -23,18 +23,17 @@ try {
 }
 const sizes = found.files.map((file) => [file, gzipSync(readFileSync(file), { level: 9 }).length]);
 
-const kb = (bytes) => (bytes / 1000).toFixed(1);
 const total = sizes.reduce((sum, [, size]) => sum + size, 0);
 for (const [file, size] of sizes.sort((a, b) => b[1] - a[1])) {
-  console.log(`  ${kb(size).padStart(7)} KB gzip  ${relative(dist, file)}`);
+  console.log(`  ${kib(size).padStart(10)} gzip  ${relative(dist, file)}`);
 }
 for (const name of found.skipped) console.log(`  (not counted: ${name} is not part of this build)`);
 console.log(
-  `first-screen JavaScript: ${kb(total)} KB gzip (budget ${kb(FIRST_SCREEN_BUDGET_BYTES)} KB)`,
+  `first-screen JavaScript: ${kib(total)} gzip (budget ${kib(FIRST_SCREEN_BUDGET_BYTES)})`,
 );
 if (total > FIRST_SCREEN_BUDGET_BYTES) {
   console.error(
-    `Over the budget by ${kb(total - FIRST_SCREEN_BUDGET_BYTES)} KB: move code the first ` +
+    `Over the budget by ${kib(total - FIRST_SCREEN_BUDGET_BYTES)}: move code the first ` +
       "screen does not show behind a dynamic import().",
   );
   process.exit(1);

@@ -9,8 +9,11 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { parseAst } from "vite";
 
-/** The most first-screen JavaScript allowed, in bytes of gzip (150 kB of 1000 bytes). */
-export const FIRST_SCREEN_BUDGET_BYTES = 150_000;
+/** The most first-screen JavaScript allowed, in bytes of gzip: 150 KiB. */
+export const FIRST_SCREEN_BUDGET_BYTES = 150 * 1024;
+
+/** Bytes as the budget gate and the benchmark print them: KiB of 1024 bytes. */
+export const kib = (bytes) => (bytes === undefined ? "-" : `${(bytes / 1024).toFixed(1)} KiB`);
 
 function attribute(tag, name) {
   return new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, "i")

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 /*
- * Runs every test: installs the npm packages when they are missing, checks
- * for a Chromium, builds the app (and a second build whose crash reports go
- * to a collector on this machine), runs the unit tests and the browser
- * journeys (scripts/run-e2e.mjs), checks the first screen's bundle budget, and ends with one line "N passed, N failed" summed over both
- * runners. A runner that fails without a failed test counts as one failure.
+ * Runs every test: installs the npm packages when they are missing or stale,
+ * finds a Chromium (installing Debian's when it may), runs the unit tests,
+ * builds the app, checks the first screen's bundle budget, runs the browser
+ * journeys (scripts/run-e2e.mjs), and ends with one line "N passed, N failed"
+ * summed over both runners. A runner that fails without a failed test counts
+ * as one failure.
  */
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
@@ -38,6 +39,27 @@ function chromiumPath() {
   return found.status === 0 ? found.stdout.trim() : null;
 }
 
+const CHROMIUM_INSTALL = "apt-get update && apt-get install -y chromium";
+
+/**
+ * The Chromium for the journeys: the one found, or Debian's chromium package
+ * installed here when this user may install system packages (root with
+ * apt-get). Never a browser download.
+ */
+function ensureChromium() {
+  const found = chromiumPath();
+  if (found || process.env.CHROME_PATH) return found;
+  const canInstall =
+    process.getuid?.() === 0 && spawnSync("sh", ["-c", "command -v apt-get"]).status === 0;
+  if (!canInstall) return null;
+  console.log(`No Chromium found: installing Debian's chromium (${CHROMIUM_INSTALL})...`);
+  const installed = spawnSync("sh", ["-c", CHROMIUM_INSTALL], {
+    stdio: "inherit",
+    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+  });
+  return installed.status === 0 ? chromiumPath() : null;
+}
+
 let passed = 0;
 let failed = 0;
 const finish = () => {
@@ -45,13 +67,9 @@ const finish = () => {
   process.exit(failed > 0 ? 1 : 0);
 };
 
-if (!existsSync("node_modules/.package-lock.json")) {
-  console.log("Installing npm packages (npm ci)...");
-  if (run("npm", ["ci"]) !== 0) {
-    console.error("npm ci failed: the packages could not be installed.");
-    failed++;
-    finish();
-  }
+if (run("node", ["scripts/ensure-packages.mjs"]) !== 0) {
+  failed++;
+  finish();
 }
 
 // Unit and component tests.
@@ -68,11 +86,13 @@ const unitFailed = unit?.numFailedTests ?? 0;
 failed += unitFailed > 0 ? unitFailed : unitStatus === 0 ? 0 : 1;
 
 // Browser journeys.
-const chromium = chromiumPath();
+const chromium = ensureChromium();
 if (!chromium) {
   console.error(
-    "Missing: Chromium for the browser journeys. Install Debian's chromium " +
-      "(apt-get install -y chromium) or set CHROME_PATH to a Chromium binary.",
+    process.env.CHROME_PATH
+      ? `CHROME_PATH names no file: ${process.env.CHROME_PATH}`
+      : "Missing: Chromium for the browser journeys. As root run " +
+          `"${CHROMIUM_INSTALL}", or set CHROME_PATH to a Chromium binary.`,
   );
   failed++;
   finish();

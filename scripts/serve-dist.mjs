@@ -4,7 +4,8 @@
  * brotli or gzip for text (compressed once per file and kept, as a host
  * serves precompressed files), long-lived caching for hashed files,
  * validators for the rest, the app's page for its own routes, and the right
- * content types (".jfif" is a JPEG). Used by the benchmark.
+ * content types (".jfif" is a JPEG), and the security headers a host adds.
+ * Used by the benchmark.
  *   node scripts/serve-dist.mjs [dir=dist] [port=4180]
  */
 import { createReadStream, readFileSync, statSync } from "node:fs";
@@ -56,6 +57,16 @@ function fileStat(path) {
     return undefined;
   }
 }
+
+/**
+ * What a meta tag cannot say: only the app itself may frame its pages (its
+ * web view frames the local pages), and content types are not guessed.
+ */
+export const SECURITY_HEADERS = {
+  "content-security-policy": "frame-ancestors 'self'",
+  "x-frame-options": "SAMEORIGIN",
+  "x-content-type-options": "nosniff",
+};
 
 function cacheControl(urlPath, ext, file) {
   if (urlPath.startsWith("/app/")) return "public, max-age=31536000, immutable";
@@ -137,6 +148,7 @@ export function startStaticServer(dir, port) {
       "cache-control": cacheControl(urlPath, ext, path),
       etag,
       "last-modified": stat.mtime.toUTCString(),
+      ...SECURITY_HEADERS,
     };
     const encoding = COMPRESSIBLE.has(ext)
       ? pickEncoding(String(request.headers["accept-encoding"] ?? ""))

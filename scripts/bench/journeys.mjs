@@ -283,7 +283,7 @@ export async function journeyFigures({ baseUrl, distDir, runs, heapPhotos, cpuRa
         "the 50-photo journey",
       );
       log(
-        `  heap journey: ${heap.opened} photos, heap ${(heap.heapUsed / 2 ** 20).toFixed(1)} MB (${((performance.now() - started) / 1000).toFixed(1)} s)`,
+        `  heap journey: ${heap.opened} photos, heap ${(heap.heapUsed / 2 ** 20).toFixed(1)} MiB (${((performance.now() - started) / 1000).toFixed(1)} s)`,
       );
       figures.heap = heap;
       figures.swipeMs = median([...heap.swipes, ...results.map((r) => r.swipeMs)]);

@@ -160,5 +160,5 @@ export function chromePath() {
 
 export const isRoot = () => process.getuid?.() === 0;
 
-export const kb = (bytes) => (bytes === undefined ? "-" : `${(bytes / 1024).toFixed(1)} KB`);
+export { kib as kb } from "../first-screen-js.mjs";
 export const ms = (value) => (value === undefined ? "-" : `${Math.round(value)} ms`);

@@ -4,6 +4,7 @@ import { initActivityList } from "./activity-list";
 import { buildAppConfig } from "./app-config";
 import { initAppDrawer } from "./app-drawer";
 import { initDashboardConfig } from "./dashboard";
+import { PUBLISHER } from "./publisher";
 import { initAppTheme } from "./themes";
 
 describe("buildAppConfig", () => {
@@ -13,6 +14,10 @@ describe("buildAppConfig", () => {
     expect(config.appName).toBe("Ombrelux Wallpaper");
     expect(config.pingEndpoint.enabled).toBe(true);
     expect(config.ratingPrompt.storeId).toBe(config.packageName);
+    // The rating prompt's store page lies in the publisher's store, beside the other store pages.
+    const storePage = new URL(config.ratingPrompt.storePageUrl);
+    expect(storePage.origin).toBe(new URL(PUBLISHER.developerPageUrl).origin);
+    expect(storePage.searchParams.get("id")).toBe(config.packageName);
     expect(config.crashReport.userId).toBe("5900");
     expect(config.remoteService).toBeNull();
   });

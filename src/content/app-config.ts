@@ -7,6 +7,7 @@ import { AppConfig, CrashReportConfig, RatingPromptConfig } from "@/shell/config
 import { buildSettings } from "@/shell/config/build-settings";
 import { initActivityList } from "./activity-list";
 import { initAppDrawer } from "./app-drawer";
+import { storePageUrl } from "./publisher";
 import { DASHBOARD_ROUTE_ID } from "./route-ids";
 import {
   initBannerAdUnits,
@@ -47,7 +48,15 @@ export function buildAppConfig(): AppConfig {
     pingEndpoint,
     androidAPIKey: settings.analyticsAndroidKey,
     iosAPIKey: settings.analyticsIosKey,
-    ratingPrompt: new RatingPromptConfig(true, false, 3, 2, settings.packageName, RATING_MESSAGE),
+    ratingPrompt: new RatingPromptConfig(
+      true,
+      false,
+      3,
+      2,
+      settings.packageName,
+      RATING_MESSAGE,
+      storePageUrl(settings.packageName),
+    ),
     crashReport: new CrashReportConfig("5900", settings.crashDsn),
     projectId: settings.projectId,
     remoteService: null,

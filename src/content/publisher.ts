@@ -1,5 +1,6 @@
 /*
- * The publisher's own addresses and texts: store pages, the privacy policy,
+ * The publisher's own addresses and texts: store pages (the app's own, the
+ * developer page and the other apps'), the privacy policy,
  * the contact address and the about page's headline. Every address lies on a
  * reserved ".example" domain, so no build of this tree points at a real
  * party; a release build replaces them with the publisher's real ones.
@@ -13,8 +14,13 @@ export interface OtherApp {
   readonly storePageUrl: string;
 }
 
+/** The store's web page of the app with the package id `packageName`. */
+export function storePageUrl(packageName: string): string {
+  return `${STORE}/details?id=${encodeURIComponent(packageName)}`;
+}
+
 function otherApp(title: string, packageName: string): OtherApp {
-  return { title, packageName, storePageUrl: `${STORE}/details?id=${packageName}` };
+  return { title, packageName, storePageUrl: storePageUrl(packageName) };
 }
 
 export const PUBLISHER = {

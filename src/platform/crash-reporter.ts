@@ -5,13 +5,20 @@
  * pops become navigation breadcrumbs. An empty DSN sends nothing, and then
  * the SDK is not even loaded.
  *
- * The SDK is loaded beside the app's first screen rather than before it:
+ * Nothing personal or secret leaves the phone: every breadcrumb and event
+ * passes through `scrubCrashEvent`/`scrubBreadcrumb` (secrets redacted, page
+ * addresses without query or fragment, the user reduced to its id), and the
+ * SDK is started without session tracking, console capture or IP inference
+ * (see sentry-sdk.ts).
+ *
+ * The SDK is loaded beside the app's first screen rather than before it
+ * (and should it fail to load, the app runs on without crash reports):
  * what the app reports meanwhile (captures, breadcrumbs, scope, uncaught
- * errors) is kept and handed to the SDK once it has started.
+ * errors) is kept and handed to the SDK once it has started; the kept
+ * captures wait for the scope, so that they carry its user and tags too.
  */
-type SentrySdk = typeof import("./sentry-sdk");
-
-import { getDebugPrintHook, setDebugPrintHook } from "./log";
+import { developerLog, getDebugPrintHook, setDebugPrintHook } from "./log";
+import { addressWithoutQuery, redactSecrets } from "./redact";
 
 export interface CrashEvent {
   tags?: Record<string, string | number | boolean | bigint | symbol | null | undefined>;
@@ -34,18 +41,104 @@ export interface CrashHint {
   readonly extra: Readonly<Record<string, string>>;
 }
 
+export interface CrashBreadcrumb {
+  category: string;
+  type?: string;
+  message: string;
+}
+
 export interface CrashReporter {
   /** Applies the options, then calls the app runner; resolves when started. */
   init(configure: (options: CrashOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: CrashScope) => void): Promise<void>;
   captureException(error: unknown, hint?: CrashHint): Promise<void>;
-  addBreadcrumb(breadcrumb: { category: string; type?: string; message: string }): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
+}
+
+/** What the reporter hands the SDK when it starts it. */
+export interface CrashSdkOptions {
+  readonly dsn: string;
+  readonly release?: string;
+  readonly sampleRate?: number;
+  readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+  readonly beforeBreadcrumb: <B extends { message?: string; data?: unknown }>(breadcrumb: B) => B;
+}
+
+/** The started SDK, as the reporter uses it. */
+export interface CrashSdk {
+  captureException(error: unknown, extra?: Readonly<Record<string, string>>): void;
+  addBreadcrumb(breadcrumb: CrashBreadcrumb & { level: "debug" }): void;
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+export type CrashSdkLoader = () => Promise<(options: CrashSdkOptions) => CrashSdk>;
+
+const loadSentry: CrashSdkLoader = () => import("./sentry-sdk").then((sdk) => sdk.startSentry);
+
+/** A breadcrumb with its message redacted and no data of its own. */
+export function scrubBreadcrumb<B extends { message?: string; data?: unknown }>(breadcrumb: B): B {
+  const scrubbed = { ...breadcrumb };
+  if (typeof scrubbed.message === "string") scrubbed.message = redactSecrets(scrubbed.message);
+  delete scrubbed.data;
+  return scrubbed;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function scrubFrames(stacktrace: unknown): void {
+  if (!isRecord(stacktrace) || !Array.isArray(stacktrace.frames)) return;
+  for (const frame of stacktrace.frames) {
+    if (!isRecord(frame)) continue;
+    for (const key of ["filename", "abs_path"] as const) {
+      if (typeof frame[key] === "string") frame[key] = addressWithoutQuery(frame[key]);
+    }
+  }
+}
+
+/**
+ * The event as it may leave the phone: the page address without query and
+ * fragment, no headers but the user agent, no cookies, the user reduced to
+ * its id, and every message and breadcrumb redacted.
+ */
+export function scrubCrashEvent(event: CrashEvent): CrashEvent {
+  const request = event.request;
+  if (isRecord(request)) {
+    const kept: Record<string, unknown> = {};
+    if (typeof request.url === "string") kept.url = addressWithoutQuery(request.url);
+    const userAgent = isRecord(request.headers) ? request.headers["User-Agent"] : undefined;
+    if (typeof userAgent === "string") kept.headers = { "User-Agent": userAgent };
+    event.request = kept;
+  }
+  if (isRecord(event.user)) {
+    if (typeof event.user.id === "string") event.user = { id: event.user.id };
+    else delete event.user;
+  }
+  if (typeof event.message === "string") event.message = redactSecrets(event.message);
+  const exception = event.exception;
+  if (isRecord(exception) && Array.isArray(exception.values)) {
+    for (const value of exception.values) {
+      if (!isRecord(value)) continue;
+      if (typeof value.value === "string") value.value = redactSecrets(value.value);
+      scrubFrames(value.stacktrace);
+    }
+  }
+  if (Array.isArray(event.breadcrumbs)) {
+    event.breadcrumbs = event.breadcrumbs.map((b) => (isRecord(b) ? scrubBreadcrumb(b) : b));
+  }
+  return event;
 }
 
 export class SentryCrashReporter implements CrashReporter {
-  #sdk: SentrySdk | null = null;
+  #sdk: CrashSdk | null = null;
   #enabled = true;
-  #pending: ((sdk: SentrySdk) => void)[] = [];
+  #pending: ((sdk: CrashSdk) => void)[] = [];
+  /** Captures made before the scope was configured, replayed once it is. */
+  #held: ((sdk: CrashSdk) => void)[] | null = [];
+
+  constructor(private readonly load: CrashSdkLoader = loadSentry) {}
 
   async init(configure: (options: CrashOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashOptions = {};
@@ -55,31 +148,44 @@ export class SentryCrashReporter implements CrashReporter {
       this.addBreadcrumb({ category: "console", type: "debug", message });
       previous(message, wrapWidth);
     });
-    if (!options.dsn) {
+    const dsn = options.dsn;
+    if (!dsn) {
       this.#enabled = false;
       this.#pending = [];
+      this.#held = null;
       appRunner();
       return;
     }
     const stopEarlyHandlers = this.#keepEarlyErrors();
-    const loading = import("./sentry-sdk").then((sdk) => {
-      sdk.init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: options.sampleRate,
-        beforeSend: options.beforeSend
-          ? (event, hint) =>
-              options.beforeSend!(event as unknown as CrashEvent, hint) as unknown as
-                | typeof event
-                | null
-          : undefined,
-        // Our own breadcrumbs stand for console output; the SDK's would repeat them.
-        integrations: (defaults) => defaults.filter((i) => i.name !== "Breadcrumbs"),
-      });
-      stopEarlyHandlers();
-      this.#sdk = sdk;
-      for (const run of this.#pending.splice(0)) run(sdk);
-    });
+    const beforeSend = options.beforeSend;
+    const loading = this.load().then(
+      (start) => {
+        const sdk = start({
+          dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) => {
+            const sent = beforeSend ? beforeSend(event, hint) : event;
+            return sent === null ? null : scrubCrashEvent(sent);
+          },
+          beforeBreadcrumb: scrubBreadcrumb,
+        });
+        stopEarlyHandlers();
+        this.#sdk = sdk;
+        for (const run of this.#pending.splice(0)) run(sdk);
+        // The app configures the scope right after the start; should it not,
+        // the kept captures still go out on the next turn.
+        setTimeout(() => this.#releaseHeld(), 0);
+      },
+      (error: unknown) => {
+        // Without its SDK (a chunk that failed to load) the app runs on, unreported.
+        stopEarlyHandlers();
+        this.#enabled = false;
+        this.#pending = [];
+        this.#held = null;
+        developerLog(`Crash reports are off: the crash-report SDK did not load (${String(error)})`);
+      },
+    );
     appRunner();
     await loading;
   }
@@ -96,29 +202,37 @@ export class SentryCrashReporter implements CrashReporter {
     };
   }
 
-  #withSdk(run: (sdk: SentrySdk) => void): void {
+  #withSdk(run: (sdk: CrashSdk) => void): void {
     if (!this.#enabled) return;
     if (this.#sdk) run(this.#sdk);
     else this.#pending.push(run);
   }
 
+  #releaseHeld(): void {
+    const held = this.#held;
+    this.#held = null;
+    if (held && this.#sdk) for (const run of held) run(this.#sdk);
+  }
+
   async configureScope(configure: (scope: CrashScope) => void): Promise<void> {
     this.#withSdk((sdk) => {
-      const scope = sdk.getCurrentScope();
       configure({
-        setUser: (user) => scope.setUser(user),
-        setTag: (key, value) => scope.setTag(key, value),
+        setUser: (user) => sdk.setUser({ id: user.id }),
+        setTag: (key, value) => sdk.setTag(key, value),
       });
+      this.#releaseHeld();
     });
   }
 
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
+    const capture = (sdk: CrashSdk) => sdk.captureException(error, hint?.extra);
     this.#withSdk((sdk) => {
-      sdk.captureException(error, hint ? { extra: { ...hint.extra } } : undefined);
+      if (this.#held) this.#held.push(capture);
+      else capture(sdk);
     });
   }
 
-  addBreadcrumb(breadcrumb: { category: string; type?: string; message: string }): void {
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
     this.#withSdk((sdk) => {
       sdk.addBreadcrumb({ ...breadcrumb, level: "debug" });
     });
@@ -129,7 +243,7 @@ export class SentryCrashReporter implements CrashReporter {
 export class RecordingCrashReporter implements CrashReporter {
   options: CrashOptions | null = null;
   readonly captured: { error: unknown; hint?: CrashHint }[] = [];
-  readonly breadcrumbs: { category: string; type?: string; message: string }[] = [];
+  readonly breadcrumbs: CrashBreadcrumb[] = [];
   user: { id: string } | null = null;
   readonly tags: [string, string][] = [];
 
@@ -152,7 +266,7 @@ export class RecordingCrashReporter implements CrashReporter {
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
     this.captured.push(hint ? { error, hint } : { error });
   }
-  addBreadcrumb(breadcrumb: { category: string; type?: string; message: string }): void {
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
     this.breadcrumbs.push(breadcrumb);
   }
 }

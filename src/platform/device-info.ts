@@ -6,6 +6,23 @@
 
 export type SdkLevelLookup = () => Promise<number>;
 
+export const DEFAULT_SDK_LEVEL = 34;
+export const SDK_LEVEL_FORM = "a whole number from 1 to 99";
+
+/**
+ * The SDK level that the build setting VITE_DEVICE_SDK_LEVEL names: the
+ * default when it is unset or empty, null when it is not a level.
+ */
+export function sdkLevelSetting(raw: unknown): number | null {
+  if (raw === undefined || raw === null) return DEFAULT_SDK_LEVEL;
+  if (typeof raw !== "string") return null;
+  const text = raw.trim();
+  if (text === "") return DEFAULT_SDK_LEVEL;
+  if (!/^\d{1,2}$/.test(text)) return null;
+  const level = Number(text);
+  return level >= 1 ? level : null;
+}
+
 // First SDK level of each Android major version.
 const SDK_BY_MAJOR: Readonly<Record<number, number>> = {
   4: 14,

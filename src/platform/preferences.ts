@@ -1,8 +1,9 @@
 /*
  * The key-value preferences store: one instance for the process, opened
  * asynchronously (the first opener starts it; later ones get the same store).
- * Backed by localStorage with an in-memory copy; a write that storage refuses
- * (full, or disabled) reports false and keeps the previous stored value.
+ * Backed by localStorage (in memory only where storage is disabled); a write
+ * that storage refuses (full) reports false and keeps the previous stored
+ * value.
  */
 
 export type PreferenceValue = string | number | boolean;

@@ -8,10 +8,20 @@ import { type AnalyticsClient, LoggingAnalyticsClient } from "./analytics-client
 import { type AssetStore, browserAssetStore } from "./asset-store";
 import { browserConnectivity, type Connectivity } from "./connectivity";
 import { type CrashReporter, SentryCrashReporter } from "./crash-reporter";
-import { browserSdkLevel, type SdkLevelLookup } from "./device-info";
+import {
+  browserSdkLevel,
+  SDK_LEVEL_FORM,
+  type SdkLevelLookup,
+  sdkLevelSetting,
+} from "./device-info";
 import { browserFirebaseInit, type FirebaseInitializer } from "./firebase";
 import { browserHttpGet, type HttpGet } from "./http";
-import { browserLifecycle, type LifecycleSource } from "./lifecycle";
+import {
+  type AppLifecycleState,
+  browserLifecycle,
+  browserLifecycleState,
+  type LifecycleSource,
+} from "./lifecycle";
 import { browserScreenControl, type ScreenControl } from "./orientation";
 import { openBrowserPreferences, type PreferencesStore } from "./preferences";
 import { browserShareSheet, type ShareSheet } from "./share-sheet";
@@ -25,6 +35,8 @@ export interface Platform {
   sdkLevel: SdkLevelLookup;
   urlLauncher: UrlLauncher;
   lifecycle: LifecycleSource;
+  /** The app's lifecycle state now ("paused" for a page that started hidden). */
+  lifecycleState: () => AppLifecycleState;
   screen: ScreenControl;
   /** Absent when the analytics client has no platform side. */
   analytics: AnalyticsClient | null;
@@ -43,14 +55,26 @@ export function isAndroid(): boolean {
   return typeof navigator !== "undefined" && /Android/.test(navigator.userAgent);
 }
 
+/**
+ * The SDK level outside Android, from the build setting. The build
+ * settings' check refuses a malformed one before the app starts; should one
+ * get here all the same, the lookup fails rather than invent a level.
+ */
+const configuredSdkLevel: SdkLevelLookup = async () => {
+  const level = sdkLevelSetting(import.meta.env.VITE_DEVICE_SDK_LEVEL);
+  if (level === null) throw new Error(`VITE_DEVICE_SDK_LEVEL must be ${SDK_LEVEL_FORM}`);
+  return browserSdkLevel(level)();
+};
+
 function browserPlatform(): Platform {
   const tempFiles = browserTempFiles();
   return {
     httpGet: browserHttpGet,
     openPreferences: openBrowserPreferences,
-    sdkLevel: browserSdkLevel(Number(import.meta.env.VITE_DEVICE_SDK_LEVEL ?? 34) || 34),
+    sdkLevel: configuredSdkLevel,
     urlLauncher: browserUrlLauncher(isAndroid),
     lifecycle: browserLifecycle,
+    lifecycleState: browserLifecycleState,
     screen: browserScreenControl,
     analytics: new LoggingAnalyticsClient(),
     firebaseInit: browserFirebaseInit,

@@ -23,6 +23,8 @@ export class RatingPromptConfig {
     readonly remindDays: number,
     readonly storeId: string,
     readonly message: string,
+    /** The app's page on the store's web site, opened where no store app is there. */
+    readonly storePageUrl: string,
   ) {}
 }
 

@@ -33,24 +33,28 @@ export function sendLaunchReport(config: AppConfig): void {
 export class AnalyticsRouteListener implements NavigationInterceptor {
   enabled = true;
   readonly analyticsHandle = Object.freeze({});
-  /** Settles once the stored flag has been read. */
+  /**
+   * Resolves once the stored flag has been read. It never rejects: a store
+   * that cannot be read leaves the flag true, and the failure is logged.
+   */
   readonly ready: Promise<void>;
 
   constructor() {
-    this.ready = sharedPreferences().then((store) =>
-      this.applyAnalyticsEnabledFlag(store.get(ANALYTICS_ENABLED_KEY)),
-    );
+    this.ready = sharedPreferences()
+      .then((store) => this.applyAnalyticsEnabledFlag(store.get(ANALYTICS_ENABLED_KEY)))
+      .catch((error: unknown) => {
+        developerLog(`analytics: ${ANALYTICS_ENABLED_KEY} could not be read: ${String(error)}`);
+      });
   }
 
+  /** Takes the stored flag; anything but a truth value counts as nothing stored. */
   applyAnalyticsEnabledFlag(stored: unknown): void {
-    if (stored === undefined || stored === null) {
-      this.enabled = true;
-      return;
+    if (stored !== undefined && stored !== null && typeof stored !== "boolean") {
+      developerLog(
+        `analytics: ${ANALYTICS_ENABLED_KEY} holds ${JSON.stringify(stored)}, not a truth value; taken as unset`,
+      );
     }
-    if (typeof stored !== "boolean") {
-      throw new TypeError(`${ANALYTICS_ENABLED_KEY} is not a truth value`);
-    }
-    this.enabled = stored;
+    this.enabled = typeof stored === "boolean" ? stored : true;
   }
 
   async interceptNavigation(_target: ActivityConfig): Promise<boolean> {

@@ -4,20 +4,22 @@
  * the do-not-open-again flag), the events that change them, and the store
  * opener. The prompt is due when the earliest time has passed, enough
  * launches were counted and the user has not asked to be left alone. After
- * every event the three values are written together.
+ * every event the three values are written together; when the store refuses
+ * them (full storage), the choice still holds in memory until the app
+ * closes, and the failure is logged.
  */
+import { developerLog } from "@/platform/log";
 import type { PreferencesStore, PreferenceValue } from "@/platform/preferences";
 import { platform } from "@/platform/registry";
 import { sharedPreferences } from "./preferences";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The store's web page of an app, for devices without the store app. */
-export const STORE_WEB_PAGE_BASE = "https://apps.ombrelux.example/details?id=";
-
 export interface RatePromptOptions {
   readonly preferencesPrefix: string;
   readonly storeId: string;
+  /** The app's page on the store's web site, for devices without the store app. */
+  readonly storePageUrl: string;
   readonly minimumDays: number;
   readonly remindDays: number;
   readonly minimumLaunches: number;
@@ -96,17 +98,28 @@ export class RatePromptComponent {
     if (await launcher.canLaunch(storeApp)) {
       return (await launcher.launchExternal(storeApp)) ? "store" : null;
     }
-    return (await launcher.launchExternal(`${STORE_WEB_PAGE_BASE}${id}`)) ? "browser" : null;
+    return (await launcher.launchExternal(this.options.storePageUrl)) ? "browser" : null;
   }
 
   async #write(): Promise<void> {
-    const store = this.#store ?? (await sharedPreferences());
-    this.#store = store;
-    await store.setAll({
-      [this.minimumDateKey]: this.minimumDate,
-      [this.launchesKey]: this.launches,
-      [this.doNotOpenAgainKey]: this.doNotOpenAgain,
-    });
+    let failure: string | null = null;
+    try {
+      const store = this.#store ?? (await sharedPreferences());
+      this.#store = store;
+      const written = await store.setAll({
+        [this.minimumDateKey]: this.minimumDate,
+        [this.launchesKey]: this.launches,
+        [this.doNotOpenAgainKey]: this.doNotOpenAgain,
+      });
+      if (!written) failure = "the preferences store refused the write";
+    } catch (error) {
+      failure = String(error);
+    }
+    if (failure !== null) {
+      developerLog(
+        `Rating prompt could not store its state (${failure}); it holds until the app closes`,
+      );
+    }
   }
 }
 

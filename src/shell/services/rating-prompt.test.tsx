@@ -20,14 +20,22 @@ import {
   showRatingPromptIfDue,
   useRatingPromptAfterFrame,
 } from "./rating-prompt";
-import { STORE_WEB_PAGE_BASE } from "./rating-prompt-component";
 import { preloadRatingPromptDialog } from "./rating-prompt-dialog";
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = Date.UTC(2025, 0, 10, 9, 0, 0);
+const STORE_PAGE = "https://store.example/apps/wallpaper";
 const MESSAGE = "If you enjoy this app, would you mind taking a moment to rate it?";
 const config = {
-  ratingPrompt: new RatingPromptConfig(true, false, 3, 2, "com.example.wallpaper", MESSAGE),
+  ratingPrompt: new RatingPromptConfig(
+    true,
+    false,
+    3,
+    2,
+    "com.example.wallpaper",
+    MESSAGE,
+    STORE_PAGE,
+  ),
 } as AppConfig;
 
 let prefs: MemoryPreferences;
@@ -265,7 +273,7 @@ describe("the rate dialog", () => {
 
   it.each([
     ["the store app", true, "market://details?id=com.example.wallpaper"],
-    ["the store's web page", false, `${STORE_WEB_PAGE_BASE}com.example.wallpaper`],
+    ["the store's web page", false, STORE_PAGE],
   ])('"RATE" stores the flag, closes, then opens %s', async (_what, storeApp, url) => {
     launcher.storeApp = storeApp;
     launcher.launchExternal.mockImplementation(async (opened: string) => {
@@ -287,6 +295,28 @@ describe("the rate dialog", () => {
     const { done } = await dueLaunch();
     await press("RATE", done);
     expect(stored().doNotOpenAgain).toBe(true);
+  });
+
+  it.each([
+    ["refuses the write", async () => false],
+    [
+      "fails",
+      async (): Promise<boolean> => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      },
+    ],
+  ])('keeps "NO THANKS" until the app closes when the store %s, and logs it', async (_n, write) => {
+    const { navigator, done } = await dueLaunch();
+    vi.spyOn(prefs, "setAll").mockImplementation(write);
+    await press("NO THANKS", done);
+    expect(screen.queryByText("Rate app")).toBeNull();
+    expect(stored().doNotOpenAgain).toBe(false);
+    expect(logHistory.developerMessages().join("\n")).toMatch(
+      /Rating prompt could not store its state .*; it holds until the app closes/,
+    );
+    // Later screens of the same run do not ask again.
+    vi.setSystemTime(FIRST_LAUNCH + 30 * DAY);
+    expect((await check(navigator)).shown).toBe(false);
   });
 
   it("records a single choice for a double tap", async () => {

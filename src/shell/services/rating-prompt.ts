@@ -80,6 +80,7 @@ export function setUpRatingPrompt(
   const component = new RatePromptComponent({
     preferencesPrefix: RATING_PREFERENCES_PREFIX,
     storeId: settings.storeId,
+    storePageUrl: settings.storePageUrl,
     minimumDays: settings.minimumDays,
     remindDays: settings.remindDays,
     minimumLaunches: 0,

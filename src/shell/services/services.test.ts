@@ -70,9 +70,15 @@ describe("launch report", () => {
     ]);
   });
 
-  it("skips every call when the client has no platform side", () => {
-    installFakes({ analytics: null });
-    expect(() => sendLaunchReport(testAppConfig())).not.toThrow();
+  it("does nothing at all when the client has no platform side", () => {
+    const fakes = installFakes({ analytics: null });
+    sendLaunchReport(testAppConfig());
+    // No client call was made (each would write a developer-log line), and
+    // nothing was printed or reported instead.
+    expect(logHistory.developer()).toEqual([]);
+    expect(logHistory.printed()).toEqual([]);
+    expect(logHistory.debugPrinted()).toEqual([]);
+    expect(fakes.crash.captured).toEqual([]);
   });
 });
 
@@ -92,14 +98,43 @@ describe("AnalyticsRouteListener", () => {
     );
   });
 
-  it("keeps the flag true when the stored value is not a truth value", async () => {
-    installFakes({
-      openPreferences: async () => new MemoryPreferences({ FIREBASE_ANALYTICS_ENABLED: "no" }),
-    });
-    const listener = new AnalyticsRouteListener();
-    await expect(listener.ready).rejects.toThrow(TypeError);
-    expect(listener.enabled).toBe(true);
-  });
+  it.each([
+    [
+      "a stored text",
+      async () => new MemoryPreferences({ FIREBASE_ANALYTICS_ENABLED: "no" }),
+      /holds "no"/,
+    ],
+    [
+      "a stored number",
+      async () => new MemoryPreferences({ FIREBASE_ANALYTICS_ENABLED: 0 }),
+      /holds 0/,
+    ],
+    [
+      "a store that cannot be opened",
+      async (): Promise<MemoryPreferences> => {
+        throw new Error("storage refused");
+      },
+      /could not be read: Error: storage refused/,
+    ],
+  ])(
+    "with %s the flag stays true, the failure is logged and nothing escapes",
+    async (_n, open, logged) => {
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on("unhandledRejection", onUnhandled);
+      try {
+        installFakes({ openPreferences: open });
+        const listener = new AnalyticsRouteListener();
+        await expect(listener.ready).resolves.toBeUndefined();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(listener.enabled).toBe(true);
+        expect(logHistory.developerMessages().join("\n")).toMatch(logged);
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off("unhandledRejection", onUnhandled);
+      }
+    },
+  );
 });
 
 describe("crash-report set-up", () => {

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "@/platform/http";
+import type { AppLifecycleState } from "@/platform/lifecycle";
 import { logHistory } from "@/platform/log";
 import { PingEndpoint } from "@/shell/config/app-config";
 import { installFakes } from "@/test/platform-fakes";
@@ -24,6 +25,7 @@ const reply = (body: string, contentType = "application/json"): HttpResponse => 
 function setUp(
   answer: (url: string) => Promise<HttpResponse> = async () => reply("{}"),
   enabled = true,
+  startState: AppLifecycleState = "resumed",
 ) {
   const urls: URL[] = [];
   const fakes = installFakes({
@@ -31,6 +33,7 @@ function setUp(
       urls.push(new URL(url));
       return answer(url);
     },
+    lifecycleState: () => startState,
   });
   const manager = new InterstitialAdManager();
   const service = new UsagePingService(manager, endpoint(enabled));
@@ -71,7 +74,10 @@ describe("UsagePingService", () => {
       ["f", "0"],
       ["_cb", "1700000000123"],
     ]);
-    expect(logHistory.printed()[0]).toBe(`Ping url -> ${url.toString()}`);
+    // The log shows the address with the token masked, never the token itself.
+    const logged = url.toString().replace(/a=[^&]*/, "a=[redacted]");
+    expect(logHistory.printed()[0]).toBe(`Ping url -> ${logged}`);
+    expect(logHistory.printed().join("\n")).not.toContain(url.searchParams.get("a"));
   });
 
   it("pings again 30 minutes after each attempt ends, with the launch flag cleared", async () => {
@@ -111,6 +117,21 @@ describe("UsagePingService", () => {
     fakes.lifecycle("resumed");
     await settle();
     fakes.lifecycle("resumed");
+    await settle();
+    expect(flags()).toEqual(["10", "01", "00"]);
+  });
+
+  it("treats a start in a hidden page as a pause: the launch ping, then none until it is seen", async () => {
+    const { fakes, flags, service } = setUp(undefined, true, "paused");
+    await settle();
+    expect(flags()).toEqual(["10"]);
+    expect(service.pendingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 3);
+    expect(flags()).toEqual(["10"]);
+    fakes.lifecycle("resumed");
+    await settle();
+    expect(flags()).toEqual(["10", "01"]);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     await settle();
     expect(flags()).toEqual(["10", "01", "00"]);
   });

@@ -10,6 +10,7 @@
 import { decodeBody } from "@/platform/http";
 import type { AppLifecycleState } from "@/platform/lifecycle";
 import { print } from "@/platform/log";
+import { REDACTED } from "@/platform/redact";
 import { platform } from "@/platform/registry";
 import type { PingEndpoint } from "@/shell/config/app-config";
 import { randomIntInRange } from "@/shell/util/random-int";
@@ -74,6 +75,9 @@ export class UsagePingService {
     instance = this;
     this.#stopObserving = platform().lifecycle((state) => this.onAppLifecycleChanged(state));
     if (endpoint.enabled) void this.sendUsagePing();
+    // A start in the background (a page opened in a hidden tab) counts as a
+    // pause right after the launch ping: no 30-minute pings until it is seen.
+    if (platform().lifecycleState() === "paused") this.onAppLifecycleChanged("paused");
   }
 
   takeLaunchFlag(): number {
@@ -101,10 +105,15 @@ export class UsagePingService {
     return `https://${host}${this.pingPath}?${query.toString()}`;
   }
 
+  /** An attempt's URL as the log shows it: the token never appears in full. */
+  loggedPingUrl(url: string): string {
+    return url.replace(`a=${encodeURIComponent(this.endpoint.token)}`, `a=${REDACTED}`);
+  }
+
   async sendUsagePing(): Promise<void> {
     try {
       const url = this.buildPingUrl();
-      print(`Ping url -> ${url}`);
+      print(`Ping url -> ${this.loggedPingUrl(url)}`);
       const response = await platform().httpGet(url);
       const reply: unknown = JSON.parse(decodeBody(response));
       print(textForm(reply));
