@@ -95,9 +95,15 @@ async function encodeInWorker(
   return new Uint8Array(answer.buffer);
 }
 
-/** The JPEG bytes of `from` (in the source's pixels) of `source`, scaled to `size`. */
+/** One image as the page's canvas draws it and as a bitmap is made of it. */
+export interface CropSource {
+  readonly source: CanvasImageSource;
+  readonly bitmapSource: ImageBitmapSource;
+}
+
+/** The JPEG bytes of `from` (in the image's pixels) of `image`, scaled to `size`. */
 export async function encodeCrop(
-  source: CanvasImageSource & ImageBitmapSource,
+  image: CropSource,
   from: Rect,
   size: Size,
   quality: number,
@@ -105,11 +111,11 @@ export async function encodeCrop(
   const encoder = encoderWorker();
   if (encoder) {
     try {
-      return await encodeInWorker(encoder, source, from, size, quality);
+      return await encodeInWorker(encoder, image.bitmapSource, from, size, quality);
     } catch {
       // Fall back to the page's canvas below.
     }
   }
-  const blob = await encodeOnPage(source, from, size, quality);
+  const blob = await encodeOnPage(image.source, from, size, quality);
   return new Uint8Array(await blob.arrayBuffer());
 }

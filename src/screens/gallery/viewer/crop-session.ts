@@ -34,7 +34,9 @@ export interface ShownPhoto {
 
 interface Prepared extends ShownPhoto {
   /** What the crop is cut from: the photo's image, or the copy. */
-  readonly source: CanvasImageSource & ImageBitmapSource;
+  readonly source: CanvasImageSource;
+  /** The same pixels for a bitmap: the encoded photo, which the browser decodes off the page's thread. */
+  readonly bitmapSource: ImageBitmapSource;
   /** The source's pixels per pixel of the photo (1, or less for a copy). */
   readonly scale: number;
   release(): void;
@@ -50,16 +52,50 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-async function prepare(bytes: Uint8Array, cap: number, need: number): Promise<Prepared> {
+const fitsCap = (image: HTMLImageElement, cap: number) =>
+  image.naturalWidth > 0 &&
+  image.naturalHeight > 0 &&
+  Math.max(image.naturalWidth, image.naturalHeight) <= cap;
+
+async function prepare(
+  bytes: Uint8Array,
+  cap: number,
+  need: number,
+  shownUrl: string | null,
+): Promise<Prepared> {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  if (shownUrl) {
+    // The photo as the viewer already loaded and decoded it, when the browser still has it.
+    const image = await loadImage(shownUrl).catch(() => null);
+    if (image && fitsCap(image, cap)) {
+      const natural = { width: image.naturalWidth, height: image.naturalHeight };
+      return {
+        url: shownUrl,
+        natural,
+        source: image,
+        bitmapSource: blob,
+        scale: 1,
+        release: () => undefined,
+      };
+    }
+  }
   const url = URL.createObjectURL(blob);
   try {
     // Loading reads the size only; the browser decodes when the image is drawn.
     const image = await loadImage(url);
     const natural = { width: image.naturalWidth, height: image.naturalHeight };
     if (natural.width === 0 || natural.height === 0) throw new Error("The photo has no pixels");
-    if (Math.max(natural.width, natural.height) <= cap) {
-      return { url, natural, source: image, scale: 1, release: () => URL.revokeObjectURL(url) };
+    if (fitsCap(image, cap)) {
+      // Decoding starts now, while the editor is made.
+      image.decode().catch(() => undefined);
+      return {
+        url,
+        natural,
+        source: image,
+        bitmapSource: blob,
+        scale: 1,
+        release: () => URL.revokeObjectURL(url),
+      };
     }
     // A huge photo: the editor and the crop work on a copy of bounded size.
     URL.revokeObjectURL(url);
@@ -72,6 +108,7 @@ async function prepare(bytes: Uint8Array, cap: number, need: number): Promise<Pr
         url: copyUrl,
         natural,
         source: copy,
+        bitmapSource: copy,
         scale: size.width / natural.width,
         release: () => {
           URL.revokeObjectURL(copyUrl);
@@ -99,11 +136,15 @@ export class CropSession {
   #cuts = 0;
   #disposed = false;
 
-  constructor(bytes: Uint8Array, screen: CropScreen) {
+  /**
+   * `shownUrl`, where given, is the address the photo's bytes came from: the
+   * editor shows the photo from there when the browser still holds it.
+   */
+  constructor(bytes: Uint8Array, screen: CropScreen, shownUrl: string | null = null) {
     this.#screen = screen;
     this.ratio = usableRatio(screen.width / screen.height);
     const longSide = Math.ceil(Math.max(screen.width, screen.height) * screen.pixelRatio);
-    this.#prepared = prepare(bytes, Math.max(EDITOR_CAP, longSide), longSide);
+    this.#prepared = prepare(bytes, Math.max(EDITOR_CAP, longSide), longSide, shownUrl);
     // A failure reaches whoever waits for the photo; none is left unhandled.
     this.#prepared.catch(() => undefined);
   }
@@ -167,7 +208,7 @@ export class CropSession {
           height: this.#screen.height * this.#screen.pixelRatio,
         },
       );
-      return { area, bytes: await encodeCrop(prepared.source, from, size, JPEG_QUALITY) };
+      return { area, bytes: await encodeCrop(prepared, from, size, JPEG_QUALITY) };
     } finally {
       this.#cuts--;
       if (this.#disposed && this.#cuts === 0) this.#release();

@@ -9,6 +9,8 @@
  */
 import Cropper from "cropperjs";
 import { type ReactNode, useEffect, useRef } from "react";
+import { assetUrlOf } from "@/platform/asset-url";
+import { platform } from "@/platform/registry";
 import type { AssetImage } from "@/shell/config/activity-config";
 import { useHolder } from "@/shell/state/react";
 import type { CropController } from "./crop-controller";
@@ -114,7 +116,9 @@ export function WallpaperCropView(props: {
   useEffect(() => {
     const root = host.current;
     if (!root) return;
-    const session = new CropSession(props.bytes, phoneScreen());
+    const session = new CropSession(props.bytes, phoneScreen(), assetUrlOf(props.image));
+    // The crop is written there soon.
+    void platform().tempFiles.open?.();
     const image = props.image;
     let cancelled = false;
     let cropper: Cropper | null = null;
