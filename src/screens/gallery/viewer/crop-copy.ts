@@ -17,6 +17,41 @@ export function imageTypeOf(bytes: Uint8Array): string | null {
   return null;
 }
 
+/**
+ * The pixel size a JPEG or PNG states in its header (before any turn that
+ * its metadata asks for), or null when the header does not tell.
+ */
+export function statedSize(bytes: Uint8Array): Size | null {
+  const at = (i: number) => bytes[i] ?? 0;
+  const word = (i: number) => (at(i) << 8) | at(i + 1);
+  const type = imageTypeOf(bytes);
+  if (type === "image/png") {
+    if (bytes.length < 24) return null;
+    const long = (i: number) => ((word(i) << 16) | word(i + 2)) >>> 0;
+    return { width: long(16), height: long(20) };
+  }
+  if (type !== "image/jpeg") return null;
+  let i = 2;
+  while (i + 9 < bytes.length) {
+    if (at(i) !== 0xff) return null;
+    const marker = at(i + 1);
+    if (marker === 0xff) {
+      i++;
+      continue;
+    }
+    // Start-of-frame markers, all but DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { width: word(i + 7), height: word(i + 5) };
+    }
+    if (marker === 0xd8 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      i += 2;
+      continue;
+    }
+    i += 2 + word(i + 2);
+  }
+  return null;
+}
+
 async function decodedSmall(bytes: Uint8Array, type: string, size: Size): Promise<ImageBitmap> {
   const decoder = new ImageDecoder({
     data: bytes,

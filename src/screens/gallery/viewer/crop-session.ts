@@ -6,7 +6,7 @@
  * shape; a crop requested before the editor shows cuts that area, so an
  * early request waits only for the photo, never fails for want of the editor.
  */
-import { boundedCopy } from "./crop-copy";
+import { boundedCopy, statedSize } from "./crop-copy";
 import { encodeCrop, encodeOnPage } from "./crop-encoder";
 import { defaultCrop, type Rect, type Size, usableRatio, wallpaperSize } from "./crop-geometry";
 
@@ -64,10 +64,17 @@ async function prepare(
   shownUrl: string | null,
 ): Promise<Prepared> {
   const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
-  if (shownUrl) {
-    // The photo as the viewer already loaded and decoded it, when the browser still has it.
+  const stated = statedSize(bytes);
+  if (shownUrl && stated) {
+    // The photo as the viewer already loaded and decoded it, when the browser
+    // still has it and it is the photo of these bytes (the same size, turned
+    // or not, as their header states).
     const image = await loadImage(shownUrl).catch(() => null);
-    if (image && fitsCap(image, cap)) {
+    const same =
+      image &&
+      ((image.naturalWidth === stated.width && image.naturalHeight === stated.height) ||
+        (image.naturalWidth === stated.height && image.naturalHeight === stated.width));
+    if (image && same && fitsCap(image, cap)) {
       const natural = { width: image.naturalWidth, height: image.naturalHeight };
       return {
         url: shownUrl,
@@ -128,6 +135,11 @@ async function prepare(
 export class CropSession {
   /** The crop area's width over its height. */
   readonly ratio: number;
+  /**
+   * The address the editor can show at once, before the photo is ready:
+   * the one it came from, when the photo's header says it needs no copy.
+   */
+  readonly earlyUrl: string | null;
   readonly #screen: CropScreen;
   readonly #prepared: Promise<Prepared>;
   #area: Rect | null = null;
@@ -144,7 +156,11 @@ export class CropSession {
     this.#screen = screen;
     this.ratio = usableRatio(screen.width / screen.height);
     const longSide = Math.ceil(Math.max(screen.width, screen.height) * screen.pixelRatio);
-    this.#prepared = prepare(bytes, Math.max(EDITOR_CAP, longSide), longSide, shownUrl);
+    const cap = Math.max(EDITOR_CAP, longSide);
+    const stated = statedSize(bytes);
+    this.earlyUrl =
+      shownUrl && stated && Math.max(stated.width, stated.height) <= cap ? shownUrl : null;
+    this.#prepared = prepare(bytes, cap, longSide, shownUrl);
     // A failure reaches whoever waits for the photo; none is left unhandled.
     this.#prepared.catch(() => undefined);
   }

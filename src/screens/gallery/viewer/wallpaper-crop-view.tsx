@@ -101,8 +101,6 @@ function template(ratio: number): string {
   );
 }
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-
 export function WallpaperCropView(props: {
   cropController: CropController;
   bytes: Uint8Array;
@@ -136,7 +134,8 @@ export function WallpaperCropView(props: {
 
     void (async () => {
       try {
-        const { url, natural } = await session.shown();
+        const photo = session.shown();
+        const url = session.earlyUrl ?? (await photo).url;
         if (cancelled) return;
         const img = new Image();
         img.alt = "";
@@ -147,9 +146,12 @@ export function WallpaperCropView(props: {
         const selection = cropper.getCropperSelection() as unknown as SelectionLike | null;
         if (!canvas || !shown || !selection) throw new Error("The crop editor did not start");
         await shown.$ready();
-        // The image centres itself on the next frame.
-        await nextFrame();
-        await nextFrame();
+        const { url: photoUrl, natural } = await photo;
+        if (photoUrl !== url) {
+          shown.setAttribute("src", photoUrl);
+          await shown.$ready();
+        }
+        // The image is centred in the editor once it has loaded.
         if (cancelled) return;
         const drawn = () => rectWithin(shown, canvas);
         let adjusting = false;
