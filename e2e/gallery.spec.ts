@@ -7,6 +7,7 @@ import type { Page } from "@playwright/test";
 import { touchSwipeLeft } from "../scripts/phone.mjs";
 import { expect, test } from "./fixtures";
 import {
+  cropToDialog,
   FAILURE,
   openFlamingo,
   openViewer,
@@ -19,14 +20,6 @@ import {
 async function swipeLeft(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
-}
-
-async function cropToDialog(page: Page): Promise<void> {
-  await page.getByText("SET AS WALLPAPER").click();
-  await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
-  await expect(page.locator(".crop-app-bar")).toContainText("flamingo (75)");
-  await page.getByRole("button", { name: "Crop and set as wallpaper" }).click();
-  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
 }
 
 test("tile 1 opens flamingo (75) and a swipe shows flamingo (66)", async ({ app }) => {
@@ -51,7 +44,7 @@ test("set as wallpaper on the lock screen keeps the crop for the lock screen onl
   const { page } = app;
   await openFlamingo(page);
   await openViewer(page, "flamingo (75)");
-  await cropToDialog(page);
+  await cropToDialog(page, "flamingo (75)");
   await page.getByText("Lock screen").click();
   await expect(page.getByText(SUCCESS)).toBeVisible();
   expect(await storedWallpaper(page, "home")).toBeNull();
@@ -75,7 +68,7 @@ test("a refused setter shows the failure text", async ({ app }) => {
   });
   await openFlamingo(page);
   await openViewer(page, "flamingo (75)");
-  await cropToDialog(page);
+  await cropToDialog(page, "flamingo (75)");
   await page.getByText("Both").click();
   await expect(page.getByText(FAILURE)).toBeVisible();
   await expect(page.getByText(SUCCESS)).toHaveCount(0);
@@ -85,7 +78,7 @@ test("dismissing the location dialog applies nothing", async ({ app }) => {
   const { page } = app;
   await openFlamingo(page);
   await openViewer(page, "flamingo (75)");
-  await cropToDialog(page);
+  await cropToDialog(page, "flamingo (75)");
   await page.mouse.click(20, 880);
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
   await expect(page.getByText("SET AS WALLPAPER")).toBeVisible();

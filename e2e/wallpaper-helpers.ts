@@ -1,6 +1,7 @@
 /*
  * Pieces of the set-as-wallpaper journeys: opening the Flamingo gallery and
- * a photo of it, and reading what the wallpaper setter stored.
+ * a photo of it, the way to the location dialog, and reading what the
+ * wallpaper setter stored.
  */
 import type { Page } from "@playwright/test";
 import { expect, openApp } from "./fixtures";
@@ -33,6 +34,15 @@ export async function openViewer(page: Page, title: string): Promise<void> {
       return true;
     }
   });
+}
+
+/** From the viewer of `title`, through the crop editor to the location dialog. */
+export async function cropToDialog(page: Page, title: string): Promise<void> {
+  await page.getByText("SET AS WALLPAPER").tap();
+  await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
+  await expect(page.locator(".crop-app-bar")).toContainText(title);
+  await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
 }
 
 /** The names of the files in one folder of the app's private storage. */

@@ -9,6 +9,7 @@ import { touchSwipeLeft } from "../scripts/phone.mjs";
 import { croppedImagePath } from "../src/screens/gallery/viewer/cropped-file-name";
 import { expect, test } from "./fixtures";
 import {
+  cropToDialog,
   FAILURE,
   FLAMINGO,
   openFlamingo,
@@ -21,13 +22,6 @@ import {
 const PHOTO_75 = `downloaded_assets${FLAMINGO}/file_1656419512287.jpg`;
 const DOWNLOAD_FAILED = "Could not download the wallpaper. Please, check the internet connection.";
 const CROP = "Crop and set as wallpaper";
-
-async function cropToDialog(page: Page): Promise<void> {
-  await page.getByText("SET AS WALLPAPER").tap();
-  await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
-  await page.getByRole("button", { name: CROP }).tap();
-  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
-}
 
 /** Holds the app's own requests (fetch) for `path` until the answer given back is called. */
 async function holdPhotoFetch(page: Page, path: string): Promise<() => void> {
@@ -51,7 +45,7 @@ test("with the browser's storage refused, the wallpaper is not reported as appli
   });
   await openFlamingo(page);
   await openViewer(page, "flamingo (75)");
-  await cropToDialog(page);
+  await cropToDialog(page, "flamingo (75)");
   await page.getByText("Both").tap();
   await expect(page.getByText(FAILURE)).toBeVisible();
   await expect(page.getByText(SUCCESS)).toHaveCount(0);
@@ -99,7 +93,7 @@ test.describe("in a browser whose bars leave a 412 x 780 viewport on the 412 x 9
     const { page } = app;
     await openFlamingo(page);
     await openViewer(page, "flamingo (75)");
-    await cropToDialog(page);
+    await cropToDialog(page, "flamingo (75)");
     await page.getByText("Lock screen").tap();
     await expect(page.getByText(SUCCESS)).toBeVisible();
     expect(await storedWallpaper(page, "lock")).toEqual({ jpeg: true, width: 865, height: 1920 });

@@ -8,51 +8,42 @@
 
 const STEP_MS = 30_000;
 
-/** Resolves with the time (performance.now) of the paint after the editor is ready. */
-function editorShown(page) {
+/**
+ * Resolves with the time (performance.now) of the frame after `what` first
+ * shows: "editor" (the crop editor ready, its photo decoded) or "dialog"
+ * (the location dialog laid out).
+ */
+function shownAt(page, what) {
   return page.evaluate(
-    (limit) =>
+    ([name, limit]) =>
       new Promise((resolve, reject) => {
         const until = performance.now() + limit;
+        // Each answers null while `name` does not show, else a promise of its paint.
+        const shows = {
+          editor: () => {
+            const editor = document.querySelector(".crop-editor[data-ready]");
+            const img = editor?.querySelector("cropper-image")?.shadowRoot?.querySelector("img");
+            if (!img?.complete || img.naturalWidth === 0) return null;
+            if (!editor.querySelector("cropper-selection")) return null;
+            return img.decode().catch(() => undefined);
+          },
+          dialog: () => {
+            const title = document.getElementById("wallpaper-location-title");
+            const box = title?.getBoundingClientRect();
+            return title?.closest('[role="dialog"]') && box && box.width > 0
+              ? Promise.resolve()
+              : null;
+          },
+        };
         const check = () => {
-          const editor = document.querySelector(".crop-editor[data-ready]");
-          const img = editor?.querySelector("cropper-image")?.shadowRoot?.querySelector("img");
-          const selection = editor?.querySelector("cropper-selection");
-          if (img?.complete && img.naturalWidth > 0 && selection) {
-            img
-              .decode()
-              .catch(() => undefined)
-              .then(() => requestAnimationFrame(() => resolve(performance.now())));
-            return;
-          }
-          if (performance.now() > until) reject(new Error("the crop editor did not show"));
+          const painted = shows[name]();
+          if (painted) painted.then(() => requestAnimationFrame(() => resolve(performance.now())));
+          else if (performance.now() > until) reject(new Error(`the ${name} did not show`));
           else requestAnimationFrame(check);
         };
         check();
       }),
-    STEP_MS,
-  );
-}
-
-function dialogShown(page) {
-  return page.evaluate(
-    (limit) =>
-      new Promise((resolve, reject) => {
-        const until = performance.now() + limit;
-        const check = () => {
-          const title = document.getElementById("wallpaper-location-title");
-          const box = title?.getBoundingClientRect();
-          if (title?.closest('[role="dialog"]') && box && box.width > 0) {
-            requestAnimationFrame(() => resolve(performance.now()));
-            return;
-          }
-          if (performance.now() > until)
-            reject(new Error('the "Set wallpaper" dialog did not show'));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    STEP_MS,
+    [what, STEP_MS],
   );
 }
 
@@ -63,11 +54,11 @@ const lastPointerDown = (page) => page.evaluate(() => window.__bench.input.point
  * from the tap's pointerdown to the frame that shows the result.
  */
 export async function cropTimings(page) {
-  const shown = editorShown(page);
+  const editor = shownAt(page, "editor");
   await page.getByText("SET AS WALLPAPER").tap({ timeout: STEP_MS });
   const setStart = await lastPointerDown(page);
-  const setToEditorMs = (await shown) - setStart;
-  const dialog = dialogShown(page);
+  const setToEditorMs = (await editor) - setStart;
+  const dialog = shownAt(page, "dialog");
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap({ timeout: STEP_MS });
   const cropStart = await lastPointerDown(page);
   const cropToDialogMs = (await dialog) - cropStart;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
 import sharp from "sharp";
+import { describe, expect, it } from "vitest";
 import { imageTypeOf, statedSize } from "./crop-copy";
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
@@ -21,7 +21,10 @@ describe("the size an image states in its header", () => {
   it.each<[string, () => Promise<Buffer>, { width: number; height: number }]>([
     [
       "a baseline JPEG",
-      () => sharp({ create: { width: 30, height: 20, channels: 3, background: "#f00" } }).jpeg().toBuffer(),
+      () =>
+        sharp({ create: { width: 30, height: 20, channels: 3, background: "#f00" } })
+          .jpeg()
+          .toBuffer(),
       { width: 30, height: 20 },
     ],
     [
@@ -35,7 +38,10 @@ describe("the size an image states in its header", () => {
     ],
     [
       "a PNG",
-      () => sharp({ create: { width: 5, height: 9, channels: 4, background: "#00f" } }).png().toBuffer(),
+      () =>
+        sharp({ create: { width: 5, height: 9, channels: 4, background: "#00f" } })
+          .png()
+          .toBuffer(),
       { width: 5, height: 9 },
     ],
   ])("of %s", async (_case, make, size) => {
