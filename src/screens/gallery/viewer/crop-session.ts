@@ -143,7 +143,7 @@ export class CropSession {
   readonly #screen: CropScreen;
   readonly #prepared: Promise<Prepared>;
   #area: Rect | null = null;
-  #ahead: Promise<{ area: Rect; bytes: Uint8Array }> | null = null;
+  #ahead: { chosen: Rect | null; made: Promise<{ area: Rect; bytes: Uint8Array }> } | null = null;
   #restTimer: ReturnType<typeof setTimeout> | undefined;
   #cuts = 0;
   #disposed = false;
@@ -193,14 +193,15 @@ export class CropSession {
     if (this.#disposed) return;
     const made = this.#cutCurrent();
     made.catch(() => undefined);
-    this.#ahead = made;
+    this.#ahead = { chosen: this.#area, made };
   }
 
   /** The wallpaper: the crop area, cut and encoded as JPEG. */
   async cut(): Promise<Uint8Array> {
     const ahead = this.#ahead;
-    if (ahead) {
-      const made = await ahead.catch(() => null);
+    // Only a cut made for the area chosen now serves; another is not waited for.
+    if (ahead && ahead.chosen === this.#area) {
+      const made = await ahead.made.catch(() => null);
       if (made && sameArea(made.area, await this.area())) return made.bytes;
     }
     return (await this.#cutCurrent()).bytes;
