@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { subsetIconFont } from "./scripts/fonts/icon-font-subset.mjs";
+import { contentSecurityPolicyPlugin } from "./scripts/security/content-security-policy.mjs";
+import { SECURITY_HEADERS } from "./scripts/serve-dist.mjs";
 import { MATERIAL_ICON_GLYPHS } from "./src/shell/scaffold/material-icon-glyphs.ts";
 
 /*
@@ -71,6 +73,7 @@ export default defineConfig({
   plugins: [
     react(),
     materialIconsFont(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: null,
@@ -127,8 +130,8 @@ export default defineConfig({
             },
           },
           {
-            // Larger renditions: kept once shown; offline, the precached small one stands in.
-            urlPattern: /\/downloaded_assets\/.*\.w(540|720)\.webp$/,
+            // Larger and square renditions: kept once shown; offline, the precached small one stands in.
+            urlPattern: /\/downloaded_assets\/.*\.(w(540|720|1080)|s(270|540|720))\.webp$/,
             handler: "CacheFirst",
             options: {
               cacheName: "renditions",
@@ -137,7 +140,7 @@ export default defineConfig({
               plugins: [
                 {
                   handlerDidError: async ({ request }) =>
-                    (await caches.match(request.url.replace(/\.w(540|720)\.webp$/, ".w360.webp"), {
+                    (await caches.match(request.url.replace(/\.[ws]\d+\.webp$/, ".w360.webp"), {
                       ignoreSearch: true,
                     })) ?? undefined,
                 },
@@ -158,5 +161,5 @@ export default defineConfig({
     target: "es2022",
     chunkSizeWarningLimit: 600,
   },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true, headers: SECURITY_HEADERS },
 });

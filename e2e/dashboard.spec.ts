@@ -49,7 +49,7 @@ test("the dashboard shows its seven cards in order, each full width and half as 
   const cover = tiles.first().locator("img");
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
   expect(await cover.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(
-    /\/renditions\/[^/]+\.w(360|720)\.webp$/,
+    /\/renditions\/[^/]+\.w(540|720|1080)\.webp$/,
   );
   expect(app.errors).toEqual([]);
   await page.screenshot({ path: "test-results/screens/dashboard-top.png" });

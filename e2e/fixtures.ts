@@ -1,7 +1,8 @@
 /*
  * Shared pieces of the browser journeys: a page whose developer-log lines
  * (the app writes them as console debug output) are collected, and a helper
- * that waits for the app's first screen.
+ * that waits for the app's first screen. A journey whose page (or one of its
+ * frames) reports a Content-Security-Policy violation fails.
  */
 import { test as base, expect, type Page } from "@playwright/test";
 
@@ -20,8 +21,17 @@ export const test = base.extend<{ app: AppPage }>({
   app: async ({ page }, use) => {
     const lines: string[] = [];
     const errors: string[] = [];
+    const policyViolations: string[] = [];
+    await page.addInitScript(() => {
+      document.addEventListener("securitypolicyviolation", (event) => {
+        console.error(
+          `Content Security Policy violation: ${event.violatedDirective} ${event.blockedURI}`,
+        );
+      });
+    });
     page.on("console", (message) => {
       const text = message.text();
+      if (/Content[- ]Security[- ]Policy/i.test(text)) policyViolations.push(text);
       const logged = /^\[[^\]]+ #\d+\] (.*)$/s.exec(text);
       if (logged?.[1] !== undefined) lines.push(logged[1]);
     });
@@ -36,6 +46,7 @@ export const test = base.extend<{ app: AppPage }>({
           .filter((l) => name === undefined || l.startsWith(`${name} `)),
       errors,
     });
+    expect(policyViolations, "Content-Security-Policy violations").toEqual([]);
   },
 });
 

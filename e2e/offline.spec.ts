@@ -1,7 +1,8 @@
 /*
  * Like an installed app: after one visit the app starts with the network
  * cut, and the screens that were seen work, including a seen photo; the
- * privacy page shows the offline page.
+ * privacy page and its local pages (the app's own) show too, and a page of
+ * another site shows the offline page.
  */
 import type { Page } from "@playwright/test";
 import { expect, openApp, test } from "./fixtures";
@@ -73,9 +74,14 @@ test("after one visit the app works with the network cut", async ({ app, context
   await expect(page.getByRole("main", { name: "Dashboard page" })).toBeVisible();
   await page.getByRole("button", { name: /navigation menu/i }).click();
   await page.getByText("Privacy policy", { exact: true }).click();
-  await expect(page.locator("iframe").last()).toHaveAttribute(
-    "data-url",
-    /offline_error_page\.html$/,
-  );
+  const web = page.frameLocator("section.route-page:not([data-covered]) iframe");
+  await expect(web.getByRole("heading", { name: "Privacy policy" })).toBeVisible();
+  await web.locator("#links").click();
+  await expect(web.locator("#to-website")).toBeVisible();
+  await web.locator("#to-website").click();
+  await expect(
+    page.locator("section.route-page:not([data-covered]) iframe.web-view-frame"),
+  ).toHaveAttribute("data-url", /offline_error_page\.html$/);
+  await expect(web.getByText("This page could not be loaded")).toBeVisible();
   expect(app.errors).toEqual([]);
 });

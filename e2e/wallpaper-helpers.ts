@@ -26,14 +26,8 @@ export async function openViewer(page: Page, title: string): Promise<void> {
   await page.getByRole("button", { name: title, exact: true }).tap();
   await expect(page.locator(".viewer-title")).toHaveText(title);
   await expect(page.locator(".photo-pager[data-ready]")).toBeAttached();
-  // Input goes to the transition's overlay until the tile's flight has landed.
-  await page.waitForFunction(() => {
-    try {
-      return !document.documentElement.matches(":active-view-transition");
-    } catch {
-      return true;
-    }
-  });
+  // The tile's flight has landed in the viewer.
+  await expect(page.locator(".photo-flight")).toHaveCount(0);
 }
 
 /** From the viewer of `title`, through the crop editor to the location dialog. */

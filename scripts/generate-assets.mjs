@@ -4,7 +4,7 @@
  * photos with their grid renditions, the covers, the dashboard background, the
  * drawer header and the app icons. Deterministic, offline and incremental: a
  * stamp of the inputs lets an unchanged tree exit at once, and only missing or
- * stale images are rendered, on all cores.
+ * stale images (those whose own inputs changed) are rendered, on all cores.
  *
  *   node scripts/generate-assets.mjs           generate what is missing or stale
  *   node scripts/generate-assets.mjs --force   regenerate everything
@@ -25,7 +25,7 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { isTemporary } from "./assets/render-io.mjs";
-import { inputsHash, readStamp, writeStamp, writeStampSync } from "./assets/stamp.mjs";
+import { inputsHash, jobKeys, readStamp, writeStamp, writeStampSync } from "./assets/stamp.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const script = fileURLToPath(import.meta.url);
@@ -103,6 +103,7 @@ function checkWritable(folder) {
 }
 
 function runPool(jobs, onDone) {
+  if (jobs.length === 0) return Promise.resolve();
   const size = Math.max(1, Math.min(availableParallelism(), jobs.length));
   const workers = [];
   let next = 0;
@@ -156,12 +157,16 @@ async function generate(hash, stamp) {
   const planned = new Set(jobs.flatMap((job) => job.outputs.map((out) => out.file)));
   const pruned = pruneStore(planned);
 
-  const carried = !force && stamp.hash === hash ? new Set(stamp.done) : new Set();
+  // An image whose key is unchanged and whose files are all there is kept.
+  const keys = jobKeys(root, jobs);
+  const carried = force ? {} : stamp.keys;
   const todo = jobs.filter(
-    (job) => !carried.has(job.id) || job.outputs.some((out) => !existsSync(out.file)),
+    (job) =>
+      carried[job.id] !== keys.get(job.id) || job.outputs.some((out) => !existsSync(out.file)),
   );
   const done = new Set(jobs.filter((job) => !todo.includes(job)).map((job) => job.id));
-  const progress = () => ({ hash, complete: false, done: [...done], files: [] });
+  const doneKeys = () => Object.fromEntries([...done].map((id) => [id, keys.get(id)]));
+  const progress = () => ({ hash, complete: false, keys: doneKeys(), files: [] });
 
   const interrupted = () => {
     writeStampSync(root, progress());
@@ -184,7 +189,7 @@ async function generate(hash, stamp) {
     throw error;
   }
   const files = [...planned].map((file) => relative(root, file)).sort();
-  await writeStamp(root, { hash, complete: true, done: [...done], files });
+  await writeStamp(root, { hash, complete: true, keys: doneKeys(), files });
   const written = todo.reduce((sum, job) => sum + job.outputs.length, 0);
   const note = pruned ? `, removed ${pruned} stale` : "";
   console.log(

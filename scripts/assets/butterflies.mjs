@@ -8,7 +8,7 @@ import { darken, lighten, mix } from "./color.mjs";
 import { idSource, linearGradient, n, radialGradient, smoothPath, svgDocument } from "./svg.mjs";
 
 // Wing colours: root, outer, margin, spots.
-const WINGS = [
+export const WINGS = [
   { root: "#ffb347", outer: "#e8590c", margin: "#1b1b1b", spot: "#fff8e7" },
   { root: "#4fd1ff", outer: "#1a5fd6", margin: "#0b1d3a", spot: "#e0f7ff" },
   { root: "#ffd1dc", outer: "#ff6f91", margin: "#5b1a3a", spot: "#fff0f5" },
@@ -58,7 +58,7 @@ function wingShapes(rng) {
  * One butterfly centred on (0, 0) with a wingspan of 2 units: wing bands,
  * veins, a dark margin with pale spots and eyespots, mirrored left to right.
  */
-function butterfly(rng, colors, nextId, defs) {
+export function butterfly(rng, colors, nextId, defs) {
   const { fore, hind } = wingShapes(rng);
   const half = [];
   const clipFore = nextId();

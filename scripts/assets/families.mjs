@@ -1,6 +1,7 @@
-/* The visual family of every gallery, and the styles the other images use. */
+/* The visual family of every gallery, the covers, and the styles the other images use. */
 
 import { butterflyStyles } from "./butterflies.mjs";
+import { coverStyles } from "./covers.mjs";
 import { flamingoStyles } from "./flamingo.mjs";
 import { ombreluxStyles } from "./ombrelux.mjs";
 import { wallStyles } from "./walls.mjs";
@@ -10,6 +11,8 @@ export const FAMILIES = {
   flamingo: flamingoStyles,
   butterflies: butterflyStyles,
   walls: wallStyles,
+  // Named rather than numbered: one per card.
+  covers: coverStyles,
 };
 
 const GALLERY_FAMILIES = {
@@ -28,7 +31,7 @@ export function familyOfGallery(title) {
 export function styleOf(family, index) {
   const styles = FAMILIES[family];
   if (!styles) throw new Error(`unknown visual family "${family}"`);
-  const style = styles[index];
+  const style = Object.hasOwn(styles, index) ? styles[index] : undefined;
   if (!style) throw new Error(`family "${family}" has no style ${index}`);
   return style;
 }

@@ -4,12 +4,12 @@
  * and warm ridges under a low sun.
  */
 
-import { darken, lighten, mix } from "./color.mjs";
+import { darken, lighten } from "./color.mjs";
 import { ridgesScene } from "./scenes.mjs";
 import { idSource, linearGradient, n, radialGradient, svgDocument } from "./svg.mjs";
 import { umbrella, umbrellaDefs } from "./umbrella.mjs";
 
-const CANOPIES = [
+export const CANOPIES = [
   ["#f6a623", "#e8542f"],
   ["#ffd36e", "#f08a24"],
   ["#f9e0b0", "#d9773c"],
@@ -20,7 +20,7 @@ const CANOPIES = [
   ["#f7c9a1", "#c2410c"],
 ];
 
-const SKIES = [
+export const SKIES = [
   ["#1f1147", "#6b2d5c", "#d9614c", "#f7b35c", "#ffd98e"],
   ["#2a1a3a", "#8a3b52", "#e8805a", "#ffc87a"],
   ["#0f2741", "#3d4f7a", "#c97a6b", "#f6c177", "#ffe3a3"],
@@ -139,7 +139,7 @@ function parasolFromBelow(rng, width, height) {
   return svgDocument(width, height, defs, body);
 }
 
-function bokeh(rng, width, height, colors, count, body, scale = 1) {
+export function bokeh(rng, width, height, colors, count, body, scale = 1) {
   for (let i = 0; i < count; i++) {
     const r = Math.min(width, height) * rng.range(0.01, 0.06) * scale;
     body.push(
@@ -283,28 +283,28 @@ function glowingRain(rng, width, height) {
   return svgDocument(width, height, defs, body);
 }
 
-/** Warm ridges under a low sun, a small umbrella on the nearest crest. */
+/** Warm ridges under a low sun, an open umbrella drifting over the nearest crest. */
 function warmRidges(rng, width, height) {
   const id = idSource();
   const palette = rng.pick(RIDGE_PALETTES);
   const { defs, body } = ridgesScene(rng, width, height, palette, id, { stars: rng.chance(0.25) });
-  if (rng.chance(0.6)) {
-    const shadeId = id();
-    defs.push(umbrellaDefs(shadeId));
-    const size = Math.min(width, height) * rng.range(0.05, 0.08);
-    body.push(
-      umbrella({
-        x: width * rng.range(0.15, 0.85),
-        y: height * rng.range(0.82, 0.9),
-        size,
-        rotate: rng.range(-10, 10),
-        colors: [darken(palette.ridges[3], 0.2), mix(palette.ridges[3], "#000", 0.4)],
-        segments: 8,
-        shadeId,
-        handle: "#120808",
-      }),
-    );
-  }
+  const shadeId = id();
+  defs.push(umbrellaDefs(shadeId));
+  const [c1, c2] = rng.pick(CANOPIES);
+  const size = Math.min(width, height) * rng.range(0.16, 0.24);
+  body.push(
+    umbrella({
+      x: width * rng.range(0.25, 0.75),
+      y: height * rng.range(0.8, 0.86),
+      size,
+      rotate: rng.range(-12, 12),
+      // Lit from behind by the low sun: the canopy glows, the shaft is dark.
+      colors: [c1, c2],
+      segments: 8,
+      shadeId,
+      handle: "#120808",
+    }),
+  );
   return svgDocument(width, height, defs, body);
 }
 

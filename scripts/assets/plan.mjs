@@ -21,44 +21,44 @@ const EXTRA_IMAGES = [
   {
     asset: "downloaded_assets/photogallery_1641389455_177afc6d53/file_1656492939167.jpg",
     ...COVER,
-    family: "ombrelux",
-    style: 1,
+    family: "covers",
+    style: "ombrelux",
   },
   {
     asset: "downloaded_assets/photogallery_1656419427_f9236acc83/file_1656491768029.jpg",
     ...COVER,
-    family: "flamingo",
-    style: 2,
+    family: "covers",
+    style: "flamingo",
   },
   {
     asset: "downloaded_assets/photogallery_1656494639_b6d5e68d87/file_1656494916261.jpg",
     ...COVER,
-    family: "butterflies",
-    style: 2,
+    family: "covers",
+    style: "butterflies",
   },
   {
     asset: "downloaded_assets/photogallery_1686057408_c504f75c12/file_1686057983124.jpg",
     ...COVER,
-    family: "walls",
-    style: 1,
+    family: "covers",
+    style: "walls",
   },
   {
     asset: "downloaded_assets/linkcard_1651424721_8aa5bdc430/file_1656491768693.jpg",
     ...COVER,
-    family: "walls",
-    style: 0,
+    family: "covers",
+    style: "nightSky",
   },
   {
     asset: "downloaded_assets/linkcard_1655151832_f4b290705f/file_1656491768892.jfif",
     ...COVER,
-    family: "walls",
-    style: 4,
+    family: "covers",
+    style: "oceanWaves",
   },
   {
     asset: "downloaded_assets/linkcard_1641389917_be443db5ef/file_1688649726628.jpg",
     ...COVER,
-    family: "walls",
-    style: 3,
+    family: "covers",
+    style: "moreApps",
   },
   {
     asset: "downloaded_assets/file_1656491708464.jpg",
@@ -68,11 +68,12 @@ const EXTRA_IMAGES = [
     style: 3,
   },
   {
+    // The drawer header, its title on the lower left.
     asset: "downloaded_assets/file_1656492252032.jpg",
     width: 912,
     height: 513,
-    family: "ombrelux",
-    style: 1,
+    family: "covers",
+    style: "drawerHeader",
   },
 ];
 
@@ -108,11 +109,18 @@ export async function buildPlan(root) {
   const layout = await importTypeScript(join(root, ASSET_LAYOUT));
   const lists = JSON.parse(readFileSync(join(root, PHOTO_LISTS), "utf8"));
   const store = join(root, ASSET_STORE);
-  const renditionsOf = (asset) =>
-    layout.RENDITION_WIDTHS.map((width) => ({
+  const renditionsOf = (asset, widths) =>
+    widths.map((width) => ({
       file: join(store, layout.renditionPath(asset, width)),
       format: "webp",
       width,
+    }));
+  const squaresOf = (asset) =>
+    layout.TILE_SIDES.map((side) => ({
+      file: join(store, layout.squareRenditionPath(asset, side)),
+      format: "webp",
+      width: side,
+      square: true,
     }));
   const jobs = [];
   const { photoWidth, photoHeight } = lists;
@@ -134,7 +142,11 @@ export async function buildPlan(root) {
         style: sequence[index],
         width: photoWidth,
         height: photoHeight,
-        outputs: [{ file: join(store, asset), format: "jpeg" }, ...renditionsOf(asset)],
+        outputs: [
+          { file: join(store, asset), format: "jpeg" },
+          ...renditionsOf(asset, layout.PHOTO_WIDTHS),
+          ...squaresOf(asset),
+        ],
       });
     });
   }
@@ -145,7 +157,10 @@ export async function buildPlan(root) {
       style: extra.style,
       width: extra.width,
       height: extra.height,
-      outputs: [{ file: join(store, extra.asset), format: "jpeg" }, ...renditionsOf(extra.asset)],
+      outputs: [
+        { file: join(store, extra.asset), format: "jpeg" },
+        ...renditionsOf(extra.asset, layout.PICTURE_WIDTHS),
+      ],
     });
   }
   jobs.push({

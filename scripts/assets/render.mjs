@@ -1,6 +1,6 @@
 /*
  * Turns a style's SVG into the files of one asset: the full-size JPEG and its
- * WebP renditions. Each file is written under a temporary name and renamed into
+ * WebP renditions (in the image's shape, and for gallery photos also square). Each file is written under a temporary name and renamed into
  * place, so an interrupted run never leaves a file that looks complete.
  */
 
@@ -46,12 +46,14 @@ export async function rasterise(svg, width, height, grain, seed) {
 }
 
 // Grid thumbnails must stay small however busy the picture: detailed ones are
-// re-encoded at lower quality until they fit.
+// re-encoded at lower quality until they fit. Squares are the grid's tiles, of
+// which a first screen shows ten.
 const RENDITION_BUDGET = { 360: 24 * 1024, 540: 30 * 1024 };
+const SQUARE_BUDGET = { 270: 8 * 1024, 540: 16 * 1024, 720: 26 * 1024 };
 const QUALITY_STEPS = [68, 58, 48, 38, 30, 24];
 
-async function encodeRendition(sourceOf, pixels, width) {
-  const budget = RENDITION_BUDGET[width];
+async function encodeRendition(sourceOf, pixels, out) {
+  const budget = (out.square ? SQUARE_BUDGET : RENDITION_BUDGET)[out.width];
   const steps = budget ? QUALITY_STEPS : [76];
   let bytes;
   for (const quality of steps) {
@@ -61,10 +63,49 @@ async function encodeRendition(sourceOf, pixels, width) {
   return bytes;
 }
 
+/** The square cut from the centre of the pixels, as a tile shows the photo. */
+async function centreSquare(sourceOf, pixels) {
+  const { width, height } = pixels.info;
+  const side = Math.min(width, height);
+  if (width === height) return pixels;
+  return sourceOf(pixels)
+    .extract({
+      left: Math.floor((width - side) / 2),
+      top: Math.floor((height - side) / 2),
+      width: side,
+      height: side,
+    })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+}
+
 /**
- * Writes one asset: `outputs` is a list of { file, format, width } where format
- * is "jpeg" (full size) or "webp" (a rendition). Returns a digest of the
- * full-size bytes so the caller can prove every file distinct.
+ * Writes each rendition of one shape, largest first, each smaller one scaled
+ * from the one before; none is scaled up past the pixels it starts from.
+ * Returns the pixels of each, from the largest.
+ */
+async function writeRenditions(sourceOf, start, renditions) {
+  let current = start;
+  const scaled = [];
+  for (const out of [...renditions].sort((a, b) => b.width - a.width)) {
+    if (out.width < current.info.width) {
+      current = await sourceOf(current)
+        .resize({ width: out.width, kernel: "lanczos3" })
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+    }
+    scaled.push(current);
+    await writeAtomically(out.file, await encodeRendition(sourceOf, current, out));
+  }
+  return scaled;
+}
+
+/**
+ * Writes one asset: `outputs` is a list of { file, format, width, square }
+ * where format is "jpeg" (full size) or "webp" (a rendition, in the image's
+ * own shape or, with `square`, cut to a centred square `width` on a side).
+ * Returns a digest of the full-size bytes so the caller can prove every file
+ * distinct.
  */
 export async function writeAsset(raw, outputs) {
   const sourceOf = ({ data, info }) =>
@@ -80,17 +121,18 @@ export async function writeAsset(raw, outputs) {
     if (!digest) digest = createHash("sha1").update(bytes).digest("hex");
     await writeAtomically(out.file, bytes);
   }
-  // Largest rendition first; each smaller one is scaled from the one before.
-  let current = raw;
-  const renditions = outputs.filter((o) => o.format === "webp").sort((a, b) => b.width - a.width);
-  for (const out of renditions) {
-    if (out.width < current.info.width) {
-      current = await sourceOf(current)
-        .resize({ width: out.width, kernel: "lanczos3" })
-        .raw()
-        .toBuffer({ resolveWithObject: true });
-    }
-    await writeAtomically(out.file, await encodeRendition(sourceOf, current, out.width));
+  const renditions = outputs.filter((o) => o.format === "webp");
+  const scaled = await writeRenditions(
+    sourceOf,
+    raw,
+    renditions.filter((o) => !o.square),
+  );
+  const squares = renditions.filter((o) => o.square);
+  if (squares.length) {
+    // Cut from the smallest own-shape rendition that still covers the largest square.
+    const side = Math.max(...squares.map((o) => o.width));
+    const covering = scaled.filter((p) => Math.min(p.info.width, p.info.height) >= side).at(-1);
+    await writeRenditions(sourceOf, await centreSquare(sourceOf, covering ?? raw), squares);
   }
   return digest;
 }

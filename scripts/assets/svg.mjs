@@ -62,3 +62,13 @@ export function smoothPath(points, closed = false) {
 
 export const rect = (fill, width, height, extra = "") =>
   `<rect width="${width}" height="${height}" fill="${fill}"${extra}/>`;
+
+/**
+ * A rect over the whole frame painted with a gradient: `gradient(id)` makes
+ * the gradient's def, which goes to `defs`.
+ */
+export function frameFill(nextId, defs, width, height, gradient) {
+  const id = nextId();
+  defs.push(gradient(id));
+  return `<rect width="${width}" height="${height}" fill="url(#${id})"/>`;
+}

@@ -23,7 +23,7 @@ export const BOLD = [
   ["#353535", "#3c6e71", "#ffffff", "#d9d9d9", "#284b63"],
 ];
 
-const NEON_RIDGES = [
+export const NEON_RIDGES = [
   {
     sky: ["#0d0221", "#261447", "#6b2d7b", "#ff3864"],
     glow: "#ff3864",

@@ -1,20 +1,13 @@
 /* A generator worker: renders the jobs the main thread sends, one at a time. */
 
 import { parentPort } from "node:worker_threads";
-import { styleOf } from "./families.mjs";
+import { drawJob } from "./draw-job.mjs";
 import { writeIcons } from "./icons.mjs";
-import { createRng } from "./prng.mjs";
-import { rasterise, writeAsset } from "./render.mjs";
-
-// Grain strength: enough to hide banding in the smooth gradients.
-const GRAIN = 4;
+import { writeAsset } from "./render.mjs";
 
 async function run(job) {
   if (job.icons) return writeIcons(job.outputs);
-  const style = styleOf(job.family, job.style);
-  const svg = style(createRng(job.id), job.width, job.height);
-  const raw = await rasterise(svg, job.width, job.height, GRAIN, job.id);
-  return writeAsset(raw, job.outputs);
+  return writeAsset(await drawJob(job), job.outputs);
 }
 
 parentPort.on("message", async (job) => {

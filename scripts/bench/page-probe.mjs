@@ -27,7 +27,9 @@
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
+  // A view transition, or a photo still flying between the grid and the viewer.
   const inTransition = () => {
+    if (document.querySelector(".photo-flight")) return true;
     try {
       return document.documentElement.matches(":active-view-transition");
     } catch {

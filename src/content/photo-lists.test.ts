@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import photoLists from "@/content/photo-lists.json";
-import { photoAssetPath, RENDITION_WIDTHS, renditionPath } from "@/shell/config/asset-paths";
+import {
+  PHOTO_WIDTHS,
+  photoAssetPath,
+  renditionPath,
+  squareRenditionPath,
+  TILE_SIDES,
+} from "@/shell/config/asset-paths";
 
 type Gallery = (typeof photoLists.galleries)[number];
 
@@ -100,8 +106,11 @@ describe("photo lists", () => {
     expect(distinct(allPhotos.map((p) => p.stamp))).toBe(409);
     const paths = allPhotos.map((p) => photoAssetPath(p.routeId, p.stamp));
     expect(distinct(paths)).toBe(409);
-    const renditions = paths.flatMap((path) => RENDITION_WIDTHS.map((w) => renditionPath(path, w)));
-    expect(distinct(renditions)).toBe(409 * RENDITION_WIDTHS.length);
+    const renditions = paths.flatMap((path) => [
+      ...PHOTO_WIDTHS.map((w) => renditionPath(path, w)),
+      ...TILE_SIDES.map((side) => squareRenditionPath(path, side)),
+    ]);
+    expect(distinct(renditions)).toBe(409 * (PHOTO_WIDTHS.length + TILE_SIDES.length));
   });
 
   it("use 13-digit millisecond stamps that no cover or background image uses", () => {

@@ -27,7 +27,15 @@ export const PUBLISHER = {
   name: "Ombrelux Studio",
   headline: "Hand-picked wallpapers for every mood",
   developerPageUrl: `${STORE}/developer?id=Ombrelux+Studio`,
-  privacyPolicyUrl: "https://ombrelux-studio.pages.example/privacy-policy.html",
+  /*
+   * A local page of the privacy screen, on the app's own host, so that the
+   * web view can read it. The link policy cannot see inside a page of another
+   * site that refuses to be read: its links (deep links and other apps'
+   * links included) are invisible to the app. A page moved to another site
+   * must be one whose host allows reading it (CORS); see the README's
+   * section on web pages.
+   */
+  privacyPolicyUrl: "downloaded_assets/website_1652270917_8b38d97ef6/privacy-policy.html",
   contactAddress: "support@ombrelux.example",
   otherApps: [
     otherApp("Night Sky Wallpapers", "com.ombrelux.nightsky"),

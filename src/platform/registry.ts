@@ -25,6 +25,7 @@ import {
 import { browserScreenControl, type ScreenControl } from "./orientation";
 import { openBrowserPreferences, type PreferencesStore } from "./preferences";
 import { browserShareSheet, type ShareSheet } from "./share-sheet";
+import { browserSystemBars, type SystemBars } from "./system-bars";
 import { browserTempFiles, type TempFiles } from "./temp-files";
 import { browserUrlLauncher, type UrlLauncher } from "./url-launcher";
 import { type WallpaperSetter, wallpaperStandIn } from "./wallpaper-setter";
@@ -49,6 +50,8 @@ export interface Platform {
   wallpaperSetter: WallpaperSetter;
   shareSheet: ShareSheet;
   connectivity: Connectivity;
+  /** The status and navigation bars' style, set by the screen on top. */
+  systemBars: SystemBars;
 }
 
 export function isAndroid(): boolean {
@@ -85,6 +88,7 @@ function browserPlatform(): Platform {
     wallpaperSetter: wallpaperStandIn(tempFiles).setWallpaper,
     shareSheet: browserShareSheet(tempFiles),
     connectivity: browserConnectivity(),
+    systemBars: browserSystemBars(),
   };
 }
 

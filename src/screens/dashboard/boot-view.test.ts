@@ -5,8 +5,9 @@
 import { describe, expect, it } from "vitest";
 import { buildAppConfig } from "@/content/app-config";
 import { initDashboardConfig } from "@/content/dashboard";
-import { renditionSources } from "@/shell/util/renditions";
 import html from "../../../index.html?raw";
+import { coverSourcesOf } from "./cover-sources";
+import { COLUMN_COUNT } from "./grid-columns";
 import { resolveDashboardCards } from "./resolve-cards";
 
 const doc = new DOMParser().parseFromString(html, "text/html");
@@ -21,17 +22,23 @@ describe("the start-up view in index.html", () => {
     expect(doc.querySelector(".boot-card span")?.textContent).toBe(first.look.title);
     const cover = first.look.coverImage;
     expect(cover).not.toBeNull();
-    expect(doc.querySelector(".boot-card img")?.getAttribute("src")).toBe(
-      renditionSources(cover ?? "").large,
+    // The same sources as the card's, so the browser fetches the same rendition once.
+    const { src, srcSet, sizes } = coverSourcesOf(
+      cover ?? "",
+      first.look.columnSpan,
+      COLUMN_COUNT,
+      first.look.margin.left + first.look.margin.right,
     );
+    const img = doc.querySelector(".boot-card img");
+    expect(img?.getAttribute("src")).toBe(src);
+    expect(img?.getAttribute("srcset")).toBe(srcSet);
+    expect(img?.getAttribute("sizes")).toBe(sizes);
   });
 
-  it("draws the dashboard's background picture", () => {
+  it("names the dashboard's background picture, whose rendition both then choose alike", () => {
     const background = config.backgroundImage;
     expect(background).not.toBeNull();
-    expect(doc.querySelector<HTMLElement>(".boot-shell")?.dataset.background).toBe(
-      renditionSources(background ?? "").large,
-    );
+    expect(doc.querySelector<HTMLElement>(".boot-shell")?.dataset.background).toBe(background);
   });
 
   it("sits inside the root, which the app's first render replaces", () => {

@@ -1,12 +1,10 @@
 /*
  * The card covers' image sources: the WebP renditions that the asset store
- * keeps beside every image, chosen by the browser for the card's width, and
- * the full-size file for when a rendition is missing. The naming rule of the
- * renditions is the asset store's own; this module is the only one of the
- * dashboard that reads it.
+ * keeps beside every image, chosen by the browser for the card's width on
+ * screen, and the full-size file for when a rendition is missing.
  */
 import { assetUrlOf } from "@/platform/asset-url";
-import { renditionSources } from "@/shell/util/renditions";
+import { pictureRenditions } from "@/shell/util/renditions";
 
 export interface CoverSources {
   readonly src: string;
@@ -16,12 +14,23 @@ export interface CoverSources {
   readonly fallback: string;
 }
 
-export function coverSourcesOf(assetPath: string, columnSpan: number): CoverSources {
-  const { large, srcSet } = renditionSources(assetPath);
+/**
+ * A cover's sources for a card `columnSpan` of `columnCount` columns wide,
+ * less its horizontal margins (in CSS pixels).
+ */
+export function coverSourcesOf(
+  assetPath: string,
+  columnSpan: number,
+  columnCount: number,
+  horizontalMargin: number,
+): CoverSources {
+  const { src, srcSet } = pictureRenditions(assetPath);
+  const share = Math.min(1, Math.max(0, columnSpan / columnCount));
+  const width = `${Number((share * 100).toFixed(4))}vw`;
   return {
-    src: large,
+    src,
     srcSet,
-    sizes: columnSpan >= 2 ? "100vw" : "50vw",
+    sizes: horizontalMargin > 0 ? `calc(${width} - ${horizontalMargin}px)` : width,
     fallback: assetUrlOf(assetPath),
   };
 }

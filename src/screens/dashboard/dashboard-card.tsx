@@ -21,6 +21,7 @@ import { useNavigator } from "@/shell/navigation/navigator-view";
 import { cssTextStyle } from "@/shell/scaffold/mui-theme";
 import { openExternalUrl } from "@/shell/util/open-external-url";
 import { type CoverSources, coverSourcesOf } from "./cover-sources";
+import { COLUMN_COUNT } from "./grid-columns";
 import type { UnresolvedCard } from "./resolve-cards";
 
 export const TITLE_BAND_MIN_HEIGHT = 67;
@@ -65,7 +66,12 @@ function CardContent(props: { look: CardLook; index: number }): ReactNode {
     <>
       {look.coverImage !== null ? (
         <CoverImage
-          sources={coverSourcesOf(look.coverImage, look.columnSpan)}
+          sources={coverSourcesOf(
+            look.coverImage,
+            look.columnSpan,
+            COLUMN_COUNT,
+            look.margin.left + look.margin.right,
+          )}
           eager={props.index < EAGER_COVERS}
           first={props.index === 0}
         />

@@ -7,9 +7,8 @@
  */
 import { memo, type ReactNode } from "react";
 import { ActivityCard, LinkCard, UnresolvedCardView } from "./dashboard-card";
+import { COLUMN_COUNT } from "./grid-columns";
 import type { DashboardCardItem } from "./resolve-cards";
-
-export const COLUMN_COUNT = 2;
 
 export interface TileGeometry {
   /** Columns taken, 0 to the column count. */

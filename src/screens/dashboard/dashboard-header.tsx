@@ -6,12 +6,12 @@
  * scrolls it shrinks to the toolbar, then scrolls away, its toolbar fading
  * out (see `dashboardHeaderGeometry`).
  */
-import { AppBar, Toolbar, Typography } from "@mui/material";
+import { AppBar, Toolbar } from "@mui/material";
 import { type ReactNode, useSyncExternalStore } from "react";
 import type { DashboardConfig } from "@/shell/config/activity-config";
 import { SearchType } from "@/shell/config/enums";
 import type { ScreenAction } from "@/shell/config/screen-action";
-import { type AppTheme, cssColor } from "@/shell/config/theme";
+import type { AppTheme } from "@/shell/config/theme";
 import { remoteServiceProvider, selectRemoteServiceFlag } from "@/shell/root/providers";
 import { useActionContext } from "@/shell/scaffold/action-context";
 import {
@@ -21,8 +21,7 @@ import {
   SearchAction,
 } from "@/shell/scaffold/actions";
 import { AppLanguageButton } from "@/shell/scaffold/app-language";
-import { appBarTitleStyle, cssTextStyle } from "@/shell/scaffold/mui-theme";
-import { LeadingButton, useCanGoBack } from "@/shell/scaffold/screen-app-bar";
+import { AppBarRow, LeadingButton, useCanGoBack } from "@/shell/scaffold/screen-app-bar";
 import { SearchBarOverlay, type SearchCallback } from "@/shell/scaffold/search-bar";
 import { usePlainEntry } from "@/shell/state/scope-react";
 import { dashboardHeaderGeometry, type HeaderGeometry, TOOLBAR_HEIGHT } from "./header-geometry";
@@ -87,9 +86,6 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
     inset,
     appBarElevationFor(theme),
   );
-  const titleStyle = appBarTitleStyle(theme);
-  const leadingColor = theme.appBarStyle?.iconStyle?.color;
-  const actionsColor = theme.appBarStyle?.actionsIconStyle?.color;
   const canGoBack = useCanGoBack();
   const showLeading =
     config.navigationButton !== "none" && (props.onOpenDrawer !== null || canGoBack);
@@ -116,36 +112,12 @@ export function DashboardHeader(props: DashboardHeaderProps): ReactNode {
             sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT }}
             style={{ opacity: geometry.toolbarOpacity }}
           >
-            {showLeading ? (
-              <div
-                className="app-bar-leading"
-                style={{ color: leadingColor === undefined ? undefined : cssColor(leadingColor) }}
-              >
-                <LeadingButton onOpenDrawer={props.onOpenDrawer} />
-              </div>
-            ) : null}
-            <Typography
-              component="h1"
-              variant="h6"
-              noWrap
-              className="app-bar-title"
-              sx={{
-                flex: "1 1 auto",
-                minWidth: 0,
-                ml: "16px",
-                mr: "16px",
-                color: "inherit",
-                ...(titleStyle ? cssTextStyle(titleStyle) : {}),
-              }}
-            >
-              <DashboardTitle title={config.title} />
-            </Typography>
-            <div
-              className="app-bar-actions"
-              style={{ color: actionsColor === undefined ? undefined : cssColor(actionsColor) }}
-            >
-              {buildAppBarActions(dashboardActionsFor(config), actionContext)}
-            </div>
+            <AppBarRow
+              theme={theme}
+              leading={showLeading ? <LeadingButton onOpenDrawer={props.onOpenDrawer} /> : null}
+              title={<DashboardTitle title={config.title} />}
+              actions={buildAppBarActions(dashboardActionsFor(config), actionContext)}
+            />
           </Toolbar>
         </AppBar>
         <div className="dashboard-search-layer" style={{ top: inset, height: TOOLBAR_HEIGHT }}>

@@ -78,6 +78,20 @@ describe("DashboardPage with this build's content", () => {
     expect(buttons).toEqual(["Open navigation menu", "Search", "About"]);
     expect(within(toolbar).getByRole("heading").textContent).toBe("Wallpapers");
   });
+
+  it("draws its app bar's glyphs at the dashboard theme's 34, in white", () => {
+    const appConfig = buildAppConfig();
+    const dashboard = appConfig.activities.find((a) => a.config.routeId === appConfig.startRoute)!;
+    renderDashboard(dashboard.config as DashboardConfig, appConfig);
+    const glyphs = [
+      ...screen.getByTestId("dashboard-toolbar").querySelectorAll<HTMLElement>("[data-icon]"),
+    ];
+    expect(glyphs.map((g) => g.dataset.icon)).toEqual(["menu", "search", "info_outline"]);
+    for (const glyph of glyphs) {
+      expect(glyph.style.fontSize).toBe("34px");
+      expect(glyph.style.color).toBe("rgb(255 255 255)");
+    }
+  });
 });
 
 describe("DashboardPage taps", () => {

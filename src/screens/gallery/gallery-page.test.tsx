@@ -10,6 +10,7 @@ import { galleryConfig } from "@/test/fixtures";
 import { GalleryCubit } from "./gallery-cubit";
 import { GalleryPage } from "./gallery-page";
 import { NetworkFetchFailure } from "./gallery-repository";
+import { FIRST_SCREEN_WAIT_MS } from "./tile-renditions";
 
 const ROUTE = "/photogallery_1641389455_177afc6d53";
 
@@ -67,11 +68,57 @@ describe("GalleryPage", () => {
     await screen.findByRole("button", { name: "photo 0" });
     const img = container.querySelector<HTMLImageElement>('[data-tag="0"] img');
     expect(img?.getAttribute("loading")).toBe("eager");
-    expect(img?.srcset).toMatch(/w360\.webp 360w, .*w540\.webp 540w, .*w720\.webp 720w/);
+    // Square renditions of a tile's size, one of them fetched.
+    expect(img?.srcset).toMatch(/s270\.webp 270w, .*s540\.webp 540w, .*s720\.webp 720w$/);
     act(() => {
       if (img) fireEvent.error(img);
     });
     expect(container.querySelector('[data-tag="0"] [data-icon="error"]')).toBeTruthy();
+  });
+
+  describe("the images past the first screen", () => {
+    // The first screen's wait runs on fake time, so a slow machine never ends it early.
+    beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+    afterEach(() => vi.useRealTimers());
+
+    async function showThirty() {
+      const config = galleryConfig(ROUTE, 30);
+      const photos = config.photoSource.photos as readonly Photo[];
+      const fetchGalleryPhotos = async () => ({ items: photos, failure: null });
+      const view = showGallery(config, () => new GalleryCubit({ fetchGalleryPhotos }));
+      for (let i = 0; i < 5; i++) await act(async () => {});
+      const images = () => [
+        ...view.container.querySelectorAll<HTMLImageElement>(".gallery-tile img"),
+      ];
+      expect(view.container.querySelectorAll(".gallery-tile")).toHaveLength(30);
+      const first = images();
+      expect(first.length).toBeGreaterThan(0);
+      expect(first.length).toBeLessThan(30);
+      expect(first.every((img) => img.getAttribute("loading") === "eager")).toBe(true);
+      return { first, images };
+    }
+
+    const lazyPast = (all: HTMLImageElement[], from: number) =>
+      all.slice(from).every((img) => img.getAttribute("loading") === "lazy");
+
+    it("wait until the first screen's are in, loaded or failed", async () => {
+      const { first, images } = await showThirty();
+      act(() => {
+        for (const [i, img] of first.entries()) fireEvent[i === 0 ? "error" : "load"](img);
+      });
+      // The failed one shows its error icon instead.
+      expect(images()).toHaveLength(30 - 1);
+      expect(lazyPast(images(), first.length - 1)).toBe(true);
+    });
+
+    it("wait no longer than the first screen's wait", async () => {
+      const { first, images } = await showThirty();
+      act(() => vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1));
+      expect(images()).toHaveLength(first.length);
+      act(() => vi.advanceTimersByTime(1));
+      expect(images()).toHaveLength(30);
+      expect(lazyPast(images(), first.length)).toBe(true);
+    });
   });
 
   it("after a refresh failed for want of network, a returning Wi-Fi offers REFRESH", async () => {

@@ -31,6 +31,7 @@ import {
   photosOfState,
 } from "./gallery-state";
 import { SnackBarHost, useSnackBar } from "./snack-bar";
+import { FirstScreenFetches, FirstScreenFetchesContext } from "./tile-renditions";
 import { useScreenSize } from "./use-screen-size";
 import "./gallery.css";
 
@@ -91,6 +92,10 @@ function GalleryBody(props: {
 }): ReactNode {
   const { cubit, config } = props;
   const state = useHolderState(cubit);
+  // The first screen's wait starts when its tiles do.
+  const [fetches] = useState(() => new FirstScreenFetches(props.firstScreenCount));
+  const tilesShown = photosOfState(state).length > 0;
+  useEffect(() => (tilesShown ? fetches.start() : undefined), [fetches, tilesShown]);
   const showSnackBar = useSnackBar();
   useHolderListener(cubit, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {
@@ -118,26 +123,28 @@ function GalleryBody(props: {
     );
   }
   return (
-    <GalleryGrid
-      onRefresh={() => cubit.refreshPhotos()}
-      scrollRef={props.scrollRef}
-      itemCount={photosOfState(state).length}
-      columnCount={GRID_COLUMNS}
-      loadingMore={false}
-      onEndReached={() => {
-        developerLog("onPaginationTriggered");
-        void cubit.loadMorePhotos();
-      }}
-      itemBuilder={(index) => (
-        <GalleryGridItem
-          key={index}
-          style={config.tileStyle}
-          photos={photosOfState(state)}
-          index={index}
-          config={config}
-          eager={index < props.firstScreenCount}
-        />
-      )}
-    />
+    <FirstScreenFetchesContext.Provider value={fetches}>
+      <GalleryGrid
+        onRefresh={() => cubit.refreshPhotos()}
+        scrollRef={props.scrollRef}
+        itemCount={photosOfState(state).length}
+        columnCount={GRID_COLUMNS}
+        loadingMore={false}
+        onEndReached={() => {
+          developerLog("onPaginationTriggered");
+          void cubit.loadMorePhotos();
+        }}
+        itemBuilder={(index) => (
+          <GalleryGridItem
+            key={index}
+            style={config.tileStyle}
+            photos={photosOfState(state)}
+            index={index}
+            config={config}
+            eager={index < props.firstScreenCount}
+          />
+        )}
+      />
+    </FirstScreenFetchesContext.Provider>
   );
 }

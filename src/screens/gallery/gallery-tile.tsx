@@ -4,18 +4,21 @@
  */
 import { CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { Photo } from "@/shell/config/photo";
 import { MaterialIconCode } from "@/shell/scaffold/icons";
 import { TILE_SIZES } from "./gallery-grid";
-import { tileSources } from "./tile-renditions";
+import { useTileSources } from "./tile-renditions";
 
 type Phase = "loading" | "loaded" | "failed";
 
 export function GalleryTile(props: { index: number; photo: Photo; eager: boolean }): ReactNode {
   const [phase, setPhase] = useState<Phase>("loading");
   const theme = useTheme();
-  const sources = tileSources(props.photo.image);
+  const { sources, settled } = useTileSources(props.photo.image, props.eager);
+  useEffect(() => {
+    if (phase !== "loading") settled();
+  }, [phase, settled]);
   const tag = String(props.index);
   return (
     <div className="gallery-tile" data-tag={tag} data-phase={phase}>
@@ -30,7 +33,7 @@ export function GalleryTile(props: { index: number; photo: Photo; eager: boolean
           <CircularProgress size={32} thickness={(4 * 44) / 32} />
         )}
       </div>
-      {phase !== "failed" && (
+      {phase !== "failed" && sources && (
         <img
           className="gallery-tile-image"
           src={sources.src}

@@ -1,16 +1,27 @@
 /*
  * Loads the wallpaper viewer's code on demand, so that the grid's first
- * paint carries neither the pager nor the crop editor. A tile starts the
- * load as soon as it is touched; the tap waits for it.
+ * paint carries neither the pager nor the crop editor. A gallery asks for
+ * it once its grid is up and the page is idle, so that a tap finds it
+ * loaded; a tap before that waits for it.
  */
-type ViewerModule = typeof import("./viewer/wallpaper-viewer-page");
+import { deferredView } from "@/shell/scaffold/deferred-view";
+import type { WallpaperViewerProps } from "./viewer/wallpaper-viewer-page";
 
-let loading: Promise<ViewerModule> | null = null;
+export const viewerPage = deferredView<WallpaperViewerProps>(() =>
+  import("./viewer/wallpaper-viewer-page").then((m) => m.WallpaperViewerPage),
+);
 
-export function loadViewer(): Promise<ViewerModule> {
-  loading ??= import("./viewer/wallpaper-viewer-page").catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
+const IDLE_TIMEOUT_MS = 500;
+let scheduled = false;
+
+/** Loads the viewer's code once the page is idle (once per app run; a failure is retried at the tap). */
+export function preloadViewerWhenIdle(): void {
+  if (scheduled) return;
+  scheduled = true;
+  const load = () => void viewerPage.preload();
+  if (typeof requestIdleCallback === "function") {
+    requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(load, 200);
+  }
 }

@@ -1,14 +1,18 @@
 /*
- * The embedded web view: one frame at a time, the pull strip above it. The
+ * The embedded web view: one frame at a time and its pull-to-refresh. The
  * engine (`FrameSession`) decides what each frame shows; this view renders
  * it and, for documents the app may read, catches their navigations for the
- * link policy. Loaded as a chunk of its own, on the first web page.
+ * link policy and follows pulls on the page itself. A page of another site
+ * keeps its touches, so it gets the pull strip above it instead. Loaded as a
+ * chunk of its own, on the first web page.
  */
 import "./web-view.css";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { interceptFrameNavigation } from "./frame-interception";
 import { browserFrameLoadEnv, SANDBOX_FOREIGN, SANDBOX_READABLE } from "./frame-load-plan";
 import { FrameSession, type ShownFrame, type WebViewEvents } from "./frame-session";
+import { trackPagePull } from "./page-pull";
+import { PullIndicator } from "./pull-indicator";
 import type { PullToRefreshController } from "./pull-to-refresh-controller";
 import { PullToRefreshStrip } from "./pull-to-refresh-strip";
 import type { WebViewController } from "./web-view-controller";
@@ -25,6 +29,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
   const [frame, setFrame] = useState<ShownFrame | null>(null);
+  const [pull, setPull] = useState(0);
   const session = useRef<FrameSession | null>(null);
   const release = useRef<() => void>(() => {});
 
@@ -50,17 +55,24 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     release.current = () => {};
     const current = session.current;
     if (!current) return;
-    if (shown.plan.kind !== "foreign") {
-      release.current = interceptFrameNavigation(element, shown.plan.url, (url) =>
-        current.navigate(url),
-      );
+    const doc = element.contentDocument;
+    if (shown.plan.kind !== "foreign" && doc) {
+      const stopLinks = interceptFrameNavigation(element, shown.plan.url, current);
+      const stopPulls = trackPagePull(doc, latest.current.pullToRefreshController, setPull);
+      release.current = () => {
+        stopLinks();
+        stopPulls();
+      };
     }
     current.frameLoaded(shown.key);
   };
 
   return (
     <div className="web-view">
-      <PullToRefreshStrip controller={props.pullToRefreshController} />
+      {frame?.plan.kind === "foreign" ? (
+        <PullToRefreshStrip controller={props.pullToRefreshController} onPull={setPull} />
+      ) : null}
+      <PullIndicator controller={props.pullToRefreshController} pull={pull} />
       {frame ? <Frame frame={frame} title={props.title} onLoad={onFrameLoad} /> : null}
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type FrameLoadEnv, planFrameLoad, snapshotDocument } from "./frame-load-plan";
+import { type FrameLoadEnv, planFrameLoad } from "./frame-load-plan";
 
 const ORIGIN = "http://127.0.0.1:4173";
 
@@ -16,6 +16,7 @@ function env(
     fetch: vi.fn(fetcher) as unknown as typeof fetch,
     online: () => online,
     timeoutMs: 50,
+    readableOrigins: new Map(),
   };
 }
 
@@ -46,10 +47,17 @@ describe("planFrameLoad", () => {
     expect(plan.kind).toBe("unreachable");
   });
 
-  it("nothing is fetched while the device is offline", async () => {
+  it("nothing of another site is fetched while the device is offline", async () => {
     const e = env(async () => html("x"), false);
     expect((await planFrameLoad("https://example.com/", e)).kind).toBe("unreachable");
     expect(e.fetch).not.toHaveBeenCalled();
+  });
+
+  it("an own page is still asked for offline, as the service worker may hold it", async () => {
+    const e = env(async () => html("<p>kept</p>"), false);
+    expect((await planFrameLoad("downloaded_assets/website_1/privacy-policy.html", e)).kind).toBe(
+      "same-origin",
+    );
   });
 
   it.each([
@@ -88,6 +96,56 @@ describe("planFrameLoad", () => {
     });
   });
 
+  describe("requests to another site", () => {
+    /** A site that answers every request and lets its pages be read when `readable`. */
+    function site(readable: boolean) {
+      const asked: string[] = [];
+      const e = env(async (url, init) => {
+        asked.push(`${init?.method ?? "GET"} ${init?.mode} ${url}`);
+        if (init?.mode === "cors" && !readable) return unreachable();
+        return html("<p>x</p>");
+      });
+      return { asked, e };
+    }
+
+    it("a readable page is fetched once, and its copy needs no more", async () => {
+      const { asked, e } = site(true);
+      expect((await planFrameLoad("https://a.example/one", e)).kind).toBe("snapshot");
+      expect(asked).toEqual(["GET cors https://a.example/one"]);
+    });
+
+    it("a page that refuses to be read is probed by one request without a body", async () => {
+      const { asked, e } = site(false);
+      expect((await planFrameLoad("https://a.example/one", e)).kind).toBe("foreign");
+      expect(asked).toEqual([
+        "GET cors https://a.example/one",
+        "HEAD no-cors https://a.example/one",
+      ]);
+      // The origin refused: its next page is probed once, and never read.
+      asked.length = 0;
+      expect((await planFrameLoad("https://a.example/two", e)).kind).toBe("foreign");
+      expect(asked).toEqual(["HEAD no-cors https://a.example/two"]);
+      // Another origin is still asked to be read.
+      asked.length = 0;
+      await planFrameLoad("https://b.example/", e);
+      expect(asked[0]).toBe("GET cors https://b.example/");
+    });
+
+    it("a host not reached teaches nothing: it is asked to be read again next time", async () => {
+      let up = false;
+      const asked: string[] = [];
+      const e = env(async (_url, init) => {
+        asked.push(`${init?.method ?? "GET"} ${init?.mode}`);
+        return up ? html("<p>x</p>") : unreachable();
+      });
+      expect((await planFrameLoad("https://a.example/", e)).kind).toBe("unreachable");
+      up = true;
+      asked.length = 0;
+      expect((await planFrameLoad("https://a.example/", e)).kind).toBe("snapshot");
+      expect(asked).toEqual(["GET cors"]);
+    });
+  });
+
   it("a readable answer that is not HTML is shown as it is", async () => {
     const plan = await planFrameLoad(
       "https://example.com/policy.pdf",
@@ -110,25 +168,5 @@ describe("planFrameLoad", () => {
         );
       });
     expect((await planFrameLoad("https://slow.example/", env(hang))).kind).toBe("unreachable");
-  });
-});
-
-describe("snapshotDocument", () => {
-  it.each([
-    [
-      '<!doctype html><html lang="en"><head><meta charset="utf-8"></head></html>',
-      '<head><base href="B">',
-    ],
-    ["<html><body>x</body></html>", '<html><base href="B">'],
-    ["<!DOCTYPE html><p>x</p>", '<!DOCTYPE html><base href="B"><p>x</p>'],
-    ["<p>x</p>", '<base href="B"><p>x</p>'],
-  ])("puts the base address first in %j", (source, expected) => {
-    expect(snapshotDocument(source, "B")).toContain(expected);
-  });
-
-  it("quotes the base address", () => {
-    expect(snapshotDocument("<p>", 'https://x/"a&b')).toBe(
-      '<base href="https://x/&quot;a&amp;b"><p>',
-    );
   });
 });

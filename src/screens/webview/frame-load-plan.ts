@@ -9,11 +9,17 @@
  *   are seen as well;
  * - any other page of another origin is shown as it is, in a frame that may
  *   run its scripts but never in the app's origin;
+ * - a page of another origin is asked for once to read it (which also tells
+ *   that it answers); only when that read fails does a request without a
+ *   body (an opaque HEAD) tell a refusal from a host that cannot be reached.
+ *   An origin that refused once is not asked to be read again in the
+ *   session, so its pages are probed by that one HEAD alone;
  * - an address that cannot be reached (no network, unknown host, a scheme a
  *   frame cannot show, a page the asset store lacks) is reported unreachable.
  */
 import { assetUrlOf } from "@/platform/asset-url";
 import { isAppShellHtml } from "./offline-page";
+import { snapshotDocument } from "./page-snapshot";
 
 export type FramePlan =
   | { readonly kind: "same-origin"; readonly url: string; readonly src: string }
@@ -26,6 +32,8 @@ export interface FrameLoadEnv {
   readonly fetch: typeof fetch;
   readonly online: () => boolean;
   readonly timeoutMs: number;
+  /** What earlier loads learnt of other origins: whether they let their pages be read. */
+  readonly readableOrigins: Map<string, boolean>;
 }
 
 /** No script, but the app may read the document (and so see its links). */
@@ -35,8 +43,12 @@ export const SANDBOX_FOREIGN = "allow-scripts allow-forms allow-popups";
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
+/** Shared by the web pages of one session of the app. */
+const sessionReadableOrigins = new Map<string, boolean>();
+
 export function browserFrameLoadEnv(): FrameLoadEnv {
   return {
+    readableOrigins: sessionReadableOrigins,
     origin: window.location.origin,
     fetch: (...args) => fetch(...args),
     online: () => navigator.onLine !== false,
@@ -48,21 +60,6 @@ export function browserFrameLoadEnv(): FrameLoadEnv {
 export function resolvePageUrl(url: string, origin: string): string {
   if (SCHEME.test(url)) return url;
   return new URL(assetUrlOf(url.replace(/^\/+/, "")), origin).href;
-}
-
-/** The copy of a page's HTML, read against its own address. */
-export function snapshotDocument(html: string, baseUrl: string): string {
-  const base = `<base href="${baseUrl.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return insertAt(html, head.index + head[0].length, base);
-  const root = /<html(\s[^>]*)?>/i.exec(html);
-  if (root) return insertAt(html, root.index + root[0].length, base);
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  return doctype ? insertAt(html, doctype[0].length, base) : base + html;
-}
-
-function insertAt(text: string, at: number, insert: string): string {
-  return text.slice(0, at) + insert + text.slice(at);
 }
 
 async function withTimeout<T>(
@@ -89,8 +86,9 @@ export async function planFrameLoad(url: string, env: FrameLoadEnv): Promise<Fra
   if (absolute.protocol !== "https:" && absolute.protocol !== "http:") {
     return { kind: "unreachable", url: href, reason: `a frame cannot show ${absolute.protocol}` };
   }
-  if (!env.online()) return { kind: "unreachable", url: href, reason: "offline" };
+  // The app's own pages may come from its service worker's cache, network or not.
   if (absolute.origin === env.origin) return planOwnPage(href, env);
+  if (!env.online()) return { kind: "unreachable", url: href, reason: "offline" };
   return planForeignPage(href, env);
 }
 
@@ -108,23 +106,29 @@ async function planOwnPage(url: string, env: FrameLoadEnv): Promise<FramePlan> {
 }
 
 async function planForeignPage(url: string, env: FrameLoadEnv): Promise<FramePlan> {
-  try {
-    const response = await withTimeout(env, (signal) =>
-      env.fetch(url, { mode: "cors", credentials: "omit", signal }),
-    );
-    const type = response.headers.get("content-type") ?? "";
-    if (type.includes("html")) {
-      const srcDoc = snapshotDocument(await response.text(), response.url || url);
-      return { kind: "snapshot", url: response.url || url, srcDoc };
+  const origin = new URL(url).origin;
+  const triedToRead = env.readableOrigins.get(origin) !== false;
+  if (triedToRead) {
+    try {
+      const response = await withTimeout(env, (signal) =>
+        env.fetch(url, { mode: "cors", credentials: "omit", signal }),
+      );
+      env.readableOrigins.set(origin, true);
+      const type = response.headers.get("content-type") ?? "";
+      if (type.includes("html")) {
+        const srcDoc = snapshotDocument(await response.text(), response.url || url);
+        return { kind: "snapshot", url: response.url || url, srcDoc };
+      }
+      return { kind: "foreign", url, src: url };
+    } catch {
+      // Refused to be read, or not reached at all: an opaque request tells which.
     }
-    return { kind: "foreign", url, src: url };
-  } catch {
-    // Refused to be read, or not reached at all: an opaque request tells which.
   }
   try {
     await withTimeout(env, (signal) =>
-      env.fetch(url, { mode: "no-cors", credentials: "omit", signal }),
+      env.fetch(url, { mode: "no-cors", method: "HEAD", credentials: "omit", signal }),
     );
+    if (triedToRead) env.readableOrigins.set(origin, false);
     return { kind: "foreign", url, src: url };
   } catch (error) {
     return { kind: "unreachable", url, reason: String(error) };

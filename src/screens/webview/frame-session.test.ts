@@ -29,6 +29,7 @@ function setUp(
     origin: ORIGIN,
     online: () => true,
     timeoutMs: 50,
+    readableOrigins: new Map(),
     fetch: (async (url: string) => {
       if (!reachable(url)) throw new TypeError("Failed to fetch");
       return new Response("<p>page</p>", { headers: { "content-type": "text/html" } });

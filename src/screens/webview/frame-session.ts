@@ -15,10 +15,10 @@ import {
   type FramePlan,
   planFrameLoad,
   resolvePageUrl,
-  snapshotDocument,
 } from "./frame-load-plan";
 import type { UrlLoadingDecision } from "./link-policy";
 import { isOfflinePageUrl, loadOfflinePageText, OFFLINE_PAGE_ASSET } from "./offline-page";
+import { snapshotDocument } from "./page-snapshot";
 import type { WebViewController } from "./web-view-controller";
 
 export type ShownPlan = Exclude<FramePlan, { kind: "unreachable" }>;
@@ -63,10 +63,25 @@ export class FrameSession implements WebViewController {
     void this.#load({ url: initialUrl }, true);
   }
 
+  /** The link policy's decision on a navigation seen in the frame; one that fails is refused. */
+  decide(url: string): UrlLoadingDecision {
+    if (this.#disposed) return "cancel";
+    try {
+      return this.events.decideUrlLoading(url);
+    } catch {
+      return "cancel";
+    }
+  }
+
+  /** Loads an address the link policy allowed, as a new page of the history. */
+  load(url: string): void {
+    if (this.#disposed) return;
+    void this.#load({ url }, true);
+  }
+
   /** A navigation seen in the frame: the link policy decides, allowed ones load here. */
   navigate(url: string): void {
-    if (this.#disposed) return;
-    if (this.events.decideUrlLoading(url) === "allow") void this.#load({ url }, true);
+    if (this.decide(url) === "allow") this.load(url);
   }
 
   /** The frame of `key` finished loading a document. */

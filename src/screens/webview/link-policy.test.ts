@@ -108,6 +108,31 @@ describe("decideUrlLoading", () => {
     expect(ctx.openExternal).toHaveBeenCalledWith(handed);
   });
 
+  it.each<[string, unknown]>([
+    ["a fragment with a cut escape", "https://example.com/page#%E0%A4%A"],
+    ["a fragment with a stray percent", "https://example.com/#100%"],
+    ["a deep link with a broken fragment", "kelvoraV3://about#%ZZ"],
+    ["a mail link with a broken fragment", "mailto:a@example.com#%E0"],
+    // What an SVG link's `href` property holds: not text at all.
+    [
+      "an SVG link's animated string",
+      { baseVal: "kelvoraV3://about", animVal: "kelvoraV3://about" },
+    ],
+    ["no address", undefined],
+  ])("malformed input (%s) is a refused link that opens nothing", (_name, url) => {
+    const ctx = context();
+    expect(() => decideUrlLoading(url as string, ctx)).not.toThrow();
+    expect(decideUrlLoading(url as string, ctx)).toBe("cancel");
+    expect(ctx.navigate).not.toHaveBeenCalled();
+    expect(ctx.openLocal).not.toHaveBeenCalled();
+    expect(ctx.openExternal).not.toHaveBeenCalled();
+    expect(ctx.log).not.toHaveBeenCalled();
+  });
+
+  it("a well-formed escaped fragment is an ordinary address", () => {
+    expect(decideUrlLoading("https://example.com/page#%E0%A4%A8", context())).toBe("allow");
+  });
+
   it("a failure of the other app's launch is swallowed", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);

@@ -7,7 +7,9 @@
  *
  * "javascript:" and "data:" addresses are refused outright: in a browser a
  * frame's top-level document shares the app's origin rules, and neither kind
- * is ever a page a link of these screens needs to open.
+ * is ever a page a link of these screens needs to open. Nor is a malformed
+ * address (not text, or a fragment with a broken escape): malformed input is
+ * a refused link, never an error.
  */
 
 import type { AnyActivity } from "@/shell/config/activity";
@@ -74,7 +76,21 @@ function followDeepLink(link: DeepLink, context: LinkPolicyContext): void {
   }
 }
 
+/** Whether a link's address cannot be followed: not text, or a fragment with a broken escape. */
+export function isMalformedUrl(url: unknown): boolean {
+  if (typeof url !== "string") return true;
+  const hash = url.indexOf("#");
+  if (hash < 0) return false;
+  try {
+    decodeURIComponent(url.slice(hash + 1));
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 export function decideUrlLoading(url: string, context: LinkPolicyContext): UrlLoadingDecision {
+  if (isMalformedUrl(url)) return "cancel";
   if (url === "") return "allow";
   const deepLink = parseDeepLink(url);
   if (deepLink) {

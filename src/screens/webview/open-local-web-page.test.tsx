@@ -63,6 +63,17 @@ describe("openLocalWebPage", () => {
     expect(pushedPageUrl(navigator)).toBe("offline_error_page.html");
   });
 
+  it.each(["/../../sw.js", "/%2e%2e/index.html"])(
+    "refuses %j, which leaves the screen's folder, like a missing page and reads nothing",
+    async (pagePath) => {
+      const asked = assets({ "sw.js": "self.skipWaiting()", "index.html": "<p>app</p>" });
+      const navigator = new Navigator(new Map(), []);
+      await openLocalWebPage(navigator, WEB, pagePath, webViewConfig());
+      expect(asked).toEqual([]);
+      expect(pushedPageUrl(navigator)).toBe("offline_error_page.html");
+    },
+  );
+
   it("pushes nothing for a missing page once the web page has gone", async () => {
     assets({});
     const navigator = new Navigator(new Map(), []);

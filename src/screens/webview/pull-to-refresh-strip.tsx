@@ -1,31 +1,21 @@
 /*
- * Pull-to-refresh for the web page. A frame swallows the touches on its
- * page, so the pull starts on a strip of the app's own above it: pulling the
- * strip down far enough asks the controller to refresh, and its indicator
- * spins until the controller ends it.
+ * Pull-to-refresh above a page of another site: its frame keeps the touches
+ * on its page to itself, so the pull starts on a strip of the app's own
+ * above it. Pulling the strip down far enough asks the controller to
+ * refresh; Enter or Space on it does too.
  */
-import { CircularProgress } from "@mui/material";
-import {
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import type { KeyboardEvent, PointerEvent, ReactNode } from "react";
+import { useRef } from "react";
+import { PULL_MAX, PULL_TRIGGER, useRefreshing } from "./pull-indicator";
 import type { PullToRefreshController } from "./pull-to-refresh-controller";
 
-/** How far the strip must be pulled to refresh, and the farthest the indicator follows. */
-export const PULL_TRIGGER = 64;
-const PULL_MAX = 96;
-
-export function PullToRefreshStrip(props: { controller: PullToRefreshController }): ReactNode {
-  const { controller } = props;
-  const refreshing = useSyncExternalStore(
-    (notify) => controller.subscribe(notify),
-    () => controller.isRefreshing,
-  );
-  const [pull, setPull] = useState(0);
+export function PullToRefreshStrip(props: {
+  controller: PullToRefreshController;
+  /** How far the strip is pulled, 0 once let go. */
+  onPull: (distance: number) => void;
+}): ReactNode {
+  const { controller, onPull } = props;
+  const refreshing = useRefreshing(controller);
   const startY = useRef<number | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
@@ -35,13 +25,13 @@ export function PullToRefreshStrip(props: { controller: PullToRefreshController 
   };
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
     if (startY.current === null) return;
-    setPull(Math.max(0, Math.min(PULL_MAX, event.clientY - startY.current)));
+    onPull(Math.max(0, Math.min(PULL_MAX, event.clientY - startY.current)));
   };
   const onPointerEnd = (event: PointerEvent<HTMLButtonElement>) => {
     if (startY.current === null) return;
     const distance = event.clientY - startY.current;
     startY.current = null;
-    setPull(0);
+    onPull(0);
     if (event.type === "pointerup" && distance >= PULL_TRIGGER) controller.beginRefreshing();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
@@ -51,37 +41,22 @@ export function PullToRefreshStrip(props: { controller: PullToRefreshController 
     }
   };
 
-  const shown = refreshing || pull > 0;
-  const offset = refreshing ? 24 : Math.min(pull, PULL_MAX) - 16;
   return (
-    <>
-      <button
-        type="button"
-        className="web-view-pull-strip"
-        aria-label="Pull down to refresh"
-        data-testid="pull-to-refresh"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-        onKeyDown={onKeyDown}
-      >
-        <span className="web-view-pull-handle" />
-      </button>
-      {shown ? (
-        <div
-          className="web-view-pull-indicator"
-          style={{ transform: `translate(-50%, ${offset}px)` }}
-        >
-          <CircularProgress
-            size={24}
-            thickness={4}
-            variant={refreshing ? "indeterminate" : "determinate"}
-            value={Math.min(100, (pull / PULL_TRIGGER) * 100)}
-            aria-label={refreshing ? "Refreshing" : undefined}
-          />
-        </div>
-      ) : null}
-    </>
+    <button
+      type="button"
+      className="web-view-pull-strip"
+      aria-label="Pull down to refresh"
+      data-testid="pull-to-refresh"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={onKeyDown}
+    >
+      <span className="web-view-pull-handle" aria-hidden="true" />
+      <span className="web-view-pull-label" aria-hidden="true">
+        Pull down to refresh
+      </span>
+    </button>
   );
 }

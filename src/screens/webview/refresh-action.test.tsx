@@ -7,6 +7,7 @@ import { muiThemeOf } from "@/shell/scaffold/mui-theme";
 import type { HolderContext } from "@/shell/state/react";
 import { testTheme } from "@/test/fixtures";
 import { RefreshAction } from "./refresh-action";
+import type { WebViewController } from "./web-view-controller";
 import { WebViewCubit, webViewCubitContext } from "./web-view-cubit";
 
 function contextWith(cubit: WebViewCubit | null) {
@@ -22,6 +23,17 @@ function showToolbar(cubit: WebViewCubit | null) {
       <Toolbar action={RefreshAction} context={contextWith(cubit)} />
     </ThemeProvider>,
   );
+}
+
+/** A web view whose reloads go to `reload`. */
+function webViewReloading(reload: () => void): WebViewController {
+  return {
+    reload,
+    loadOfflinePage: async () => {},
+    currentUrl: () => null,
+    canGoBack: () => false,
+    goBack: () => {},
+  };
 }
 
 describe("RefreshAction", () => {
@@ -46,22 +58,42 @@ describe("RefreshAction", () => {
   it("the button and the menu entry reload the web view", () => {
     const cubit = new WebViewCubit();
     const reload = vi.fn();
-    cubit.setWebViewController({
-      reload,
-      loadOfflinePage: async () => {},
-      currentUrl: () => null,
-      canGoBack: () => false,
-      goBack: () => {},
-    });
+    cubit.setWebViewController(webViewReloading(reload));
     showToolbar(cubit);
     fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
     RefreshAction.onSelect(contextWith(cubit));
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
-  it("does nothing where there is no web page", () => {
-    showToolbar(null);
-    expect(() => fireEvent.click(screen.getByRole("button", { name: "Refresh" }))).not.toThrow();
-    expect(() => RefreshAction.onSelect(contextWith(null))).not.toThrow();
+  it("outside a web page, the button and the menu entry change nothing and report nothing", () => {
+    const failures: unknown[] = [];
+    const onError = (event: ErrorEvent) => failures.push(event.error);
+    window.addEventListener("error", onError);
+    try {
+      showToolbar(null);
+      fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+      RefreshAction.onSelect(contextWith(null));
+      expect(screen.getByRole("button", { name: "Refresh" })).toBeTruthy();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(failures).toEqual([]);
+    } finally {
+      window.removeEventListener("error", onError);
+    }
+  });
+
+  it("before the web view exists, a tap neither reloads later nor changes the state", () => {
+    const cubit = new WebViewCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    showToolbar(cubit);
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    RefreshAction.onSelect(contextWith(cubit));
+    expect(seen).toEqual([]);
+    const reload = vi.fn();
+    cubit.setWebViewController(webViewReloading(reload));
+    // The earlier taps were not kept for the web view.
+    expect(reload).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,8 +14,17 @@ function controller() {
 }
 
 describe("WebViewCubit", () => {
-  it("starts in WebViewInitial", () => {
-    expect(new WebViewCubit().state).toBeInstanceOf(WebViewInitial);
+  it("stays in WebViewInitial until the web view reports progress", () => {
+    const cubit = new WebViewCubit();
+    const seen: string[] = [];
+    cubit.subscribe((state) => seen.push(state.constructor.name));
+    // Neither a refresh nor a pull before the web view exists is a load.
+    cubit.reloadPage();
+    cubit.pullToRefreshController.beginRefreshing();
+    expect(cubit.state).toBeInstanceOf(WebViewInitial);
+    expect(seen).toEqual([]);
+    cubit.onLoadProgress(10);
+    expect(seen).toEqual(["WebViewLoading"]);
   });
 
   it("progress 30, 70, 100 gives Loading, Loading, Loaded (one Loading emitted)", () => {
@@ -34,12 +43,6 @@ describe("WebViewCubit", () => {
     const cubit = new WebViewCubit();
     cubit.onLoadFinished();
     expect(cubit.state).toBeInstanceOf(WebViewLoaded);
-  });
-
-  it("Refresh before the web view exists does nothing", () => {
-    const cubit = new WebViewCubit();
-    expect(() => cubit.reloadPage()).not.toThrow();
-    expect(cubit.state).toBeInstanceOf(WebViewInitial);
   });
 
   it("Refresh reloads the web view once it exists", () => {

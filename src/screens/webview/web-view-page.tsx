@@ -22,6 +22,7 @@ import { HolderProvider, useHolder } from "@/shell/state/react";
 import { openExternalUrl } from "@/shell/util/open-external-url";
 import type { WebViewEvents } from "./frame-session";
 import { decideUrlLoading, type LinkPolicyContext } from "./link-policy";
+import { localPagePath } from "./local-page-path";
 import { isAppShellHtml, loadOfflinePageText, OFFLINE_PAGE_ASSET } from "./offline-page";
 import { RefreshAction } from "./refresh-action";
 import { handleWebBack } from "./web-back";
@@ -112,7 +113,8 @@ export function pushWebViewPage(navigator: Navigator, config: WebViewConfig): Pr
 
 /**
  * Opens the local page `pagePath` of the web screen `routeId` on a new web
- * page, or the offline page when the asset store does not hold it.
+ * page, or the offline page when the asset store does not hold it. A path
+ * that leaves the screen's own folder is refused the same way, unread.
  */
 export async function openLocalWebPage(
   navigator: Navigator,
@@ -121,15 +123,17 @@ export async function openLocalWebPage(
   config: WebViewConfig,
   isMounted: () => boolean = () => true,
 ): Promise<void> {
-  const localPath = `downloaded_assets${routeId}${pagePath}`;
-  let found: boolean;
-  try {
-    // A host may answer an unknown path with the app's own start page.
-    found = !isAppShellHtml(await platform().assets.loadText(localPath));
-  } catch {
-    found = false;
+  const localPath = localPagePath(routeId, pagePath);
+  let found = false;
+  if (localPath !== null) {
+    try {
+      // A host may answer an unknown path with the app's own start page.
+      found = !isAppShellHtml(await platform().assets.loadText(localPath));
+    } catch {
+      found = false;
+    }
   }
-  if (found) {
+  if (found && localPath !== null) {
     void pushWebViewPage(navigator, copyWebViewConfig(config, { pageUrl: localPath }));
   } else if (isMounted()) {
     void pushWebViewPage(navigator, copyWebViewConfig(config, { pageUrl: OFFLINE_PAGE_ASSET }));

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { assetFileName, photoAssetPath, RENDITION_WIDTHS, renditionPath } from "./asset-paths";
+import {
+  assetFileName,
+  PHOTO_WIDTHS,
+  PICTURE_WIDTHS,
+  photoAssetPath,
+  renditionPath,
+  squareRenditionPath,
+  TILE_SIDES,
+} from "./asset-paths";
 
 describe("photoAssetPath", () => {
   it("puts the photo in its screen's folder, without the route's leading slash", () => {
@@ -45,14 +53,20 @@ describe("renditionPath", () => {
     expect(renditionPath(path, 360)).toBe(expected);
   });
 
-  it("gives every width its own WebP file", () => {
+  it("gives every width and every square its own WebP file", () => {
     const path = "downloaded_assets/x/file_1.jpg";
-    const all = RENDITION_WIDTHS.map((w) => renditionPath(path, w));
-    expect(new Set(all).size).toBe(RENDITION_WIDTHS.length);
+    const all = [
+      ...[...new Set([...PICTURE_WIDTHS, ...PHOTO_WIDTHS])].map((w) => renditionPath(path, w)),
+      ...TILE_SIDES.map((side) => squareRenditionPath(path, side)),
+    ];
+    expect(new Set(all).size).toBe(all.length);
     expect(all.every((p) => p.endsWith(".webp") && !p.includes(".jpg"))).toBe(true);
+    expect(squareRenditionPath(path, 540)).toBe("downloaded_assets/x/renditions/file_1.s540.webp");
   });
 
-  it("offers the two grid widths, smallest first", () => {
-    expect([...RENDITION_WIDTHS]).toEqual([360, 540, 720]);
+  it("offers each kind's sizes smallest first, up to the widest a phone fills", () => {
+    expect([...PICTURE_WIDTHS]).toEqual([360, 540, 720, 1080]);
+    expect([...PHOTO_WIDTHS]).toEqual([360, 720]);
+    expect([...TILE_SIDES]).toEqual([270, 540, 720]);
   });
 });

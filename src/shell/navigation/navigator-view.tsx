@@ -7,6 +7,7 @@
  */
 import {
   createContext,
+  memo,
   type ReactNode,
   useContext,
   useEffect,
@@ -77,7 +78,7 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
                 inert={index < topPageIndex}
                 aria-hidden={index < topPageIndex ? true : undefined}
               >
-                {route.build()}
+                <PageContent route={route} />
               </section>
             ) : route instanceof OverlayRoute ? (
               <OverlayHost navigator={navigator} route={route} />
@@ -88,6 +89,10 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
     </NavigatorContext.Provider>
   );
 }
+
+const PageContent = memo(function PageContent(props: { route: PageRoute }): ReactNode {
+  return props.route.build();
+});
 
 function OverlayHost(props: { navigator: Navigator; route: OverlayRoute }): ReactNode {
   const { navigator, route } = props;

@@ -21,6 +21,9 @@ import { OpenSearchBar, SearchBarHolder } from "./search-bar";
 
 registerActionHolder(SearchCubitHolder);
 
+/** An app-bar icon button: 8 around its glyph, and never smaller than a finger's 48. */
+export const APP_BAR_BUTTON = { p: "8px", minWidth: 48, minHeight: 48 } as const;
+
 /** A plain icon button that runs its action. */
 export function ActionIconButton(props: ToolbarViewProps): ReactNode {
   const { action, context } = props;
@@ -31,7 +34,7 @@ export function ActionIconButton(props: ToolbarViewProps): ReactNode {
       title={action.tooltip ?? undefined}
       data-action={action.id}
       onClick={() => action.onSelect(context)}
-      sx={{ p: "12px" }}
+      sx={APP_BAR_BUTTON}
     >
       <IconGlyph icon={action.icon} />
     </IconButton>
@@ -112,7 +115,7 @@ export function OverflowMenuButton(props: {
       aria-label="Show menu"
       title="Show menu"
       aria-haspopup="menu"
-      sx={{ p: "8px" }}
+      sx={APP_BAR_BUTTON}
       onPointerDown={() => void preloadOverflowMenu()}
       onClick={() => {
         const anchor = button.current?.getBoundingClientRect() ?? new DOMRect();

@@ -76,12 +76,12 @@ describe("NoticeDialog", () => {
     const close = vi.fn();
     render(<NoticeDialog message="Please try again later." onClose={close} />);
     // The first load of the dialog's code can be slow on a busy test machine.
-    const dialog = await screen.findByRole("dialog", {}, { timeout: 5000 });
+    const dialog = await screen.findByRole("dialog", {}, { timeout: 15_000 });
     expect(dialog.textContent).toContain("Please try again later.");
     const backdrop = document.querySelector(".MuiBackdrop-root") as HTMLElement;
     act(() => backdrop.click());
     expect(close).not.toHaveBeenCalled();
     act(() => screen.getByRole("button", { name: "OK" }).click());
     expect(close).toHaveBeenCalledTimes(1);
-  });
+  }, 20_000);
 });

@@ -3,13 +3,18 @@
  * material-design icons (named, drawn by the web font's code point, which
  * differs from the toolkit's, hence the table) and FontAwesome 5 Solid
  * (drawn by code point). `IconGlyph` draws a configuration `IconData`.
+ *
+ * A glyph without a size, colour or opacity of its own takes them from the
+ * nearest `IconStyleScope` (an app bar's icon style, say), else 24 px in the
+ * surrounding text colour.
  */
 
 import materialIconsFont from "virtual:material-icons-font";
 import faSolidWoff from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff";
 import faSolidWoff2 from "@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
 import { type IconData, MATERIAL_ICONS } from "@/shell/config/icon";
+import { cssColor, type IconStyle } from "@/shell/config/theme";
 import { MATERIAL_ICON_GLYPHS, type MaterialIconName } from "./material-icon-glyphs";
 
 export const FONT_AWESOME_FAMILY = "Font Awesome 5 Free";
@@ -62,16 +67,26 @@ function installIconFaces(): void {
 installIconFaces();
 
 export interface IconProps {
-  /** Size in CSS pixels; 24 unless given. */
+  /** Size in CSS pixels; the scope's icon size, else 24, unless given. */
   readonly size?: number;
-  /** A CSS colour; the surrounding text colour unless given. */
+  /** A CSS colour; the scope's icon colour, else the surrounding text colour, unless given. */
   readonly color?: string;
   readonly opacity?: number;
   readonly className?: string;
 }
 
-function glyphStyle(props: IconProps, family: string, weight: number): CSSProperties {
-  const size = props.size ?? 24;
+const IconStyleContext = createContext<IconStyle | null>(null);
+
+/** Gives the glyphs inside it an icon style: size, colour and opacity. */
+export function IconStyleScope(props: { style: IconStyle | null; children: ReactNode }): ReactNode {
+  return (
+    <IconStyleContext.Provider value={props.style}>{props.children}</IconStyleContext.Provider>
+  );
+}
+
+function useGlyphStyle(props: IconProps, family: string, weight: number): CSSProperties {
+  const scope = useContext(IconStyleContext);
+  const size = props.size ?? scope?.size ?? 24;
   return {
     fontFamily: `"${family}"`,
     fontWeight: weight,
@@ -87,8 +102,8 @@ function glyphStyle(props: IconProps, family: string, weight: number): CSSProper
     WebkitFontSmoothing: "antialiased",
     userSelect: "none",
     flexShrink: 0,
-    color: props.color,
-    opacity: props.opacity,
+    color: props.color ?? (scope ? cssColor(scope.color) : undefined),
+    opacity: props.opacity ?? scope?.opacity,
   };
 }
 
@@ -97,13 +112,9 @@ export function MaterialIcon(
   props: IconProps & { readonly name: MaterialIconName | null },
 ): ReactNode {
   const { name } = props;
+  const style = useGlyphStyle(props, "Material Icons", 400);
   return (
-    <span
-      className={props.className}
-      aria-hidden="true"
-      data-icon={name ?? ""}
-      style={glyphStyle(props, "Material Icons", 400)}
-    >
+    <span className={props.className} aria-hidden="true" data-icon={name ?? ""} style={style}>
       {name ? String.fromCodePoint(MATERIAL_ICON_GLYPHS[name]) : null}
     </span>
   );
@@ -117,12 +128,13 @@ export function MaterialIconCode(props: IconProps & { readonly codePoint: number
 
 /** A FontAwesome 5 Solid glyph by its code point (0xF302 is "images"). */
 export function FaIcon(props: IconProps & { readonly codePoint: number }): ReactNode {
+  const style = useGlyphStyle(props, FONT_AWESOME_FAMILY, 900);
   return (
     <span
       className={props.className}
       aria-hidden="true"
       data-fa={props.codePoint.toString(16)}
-      style={glyphStyle(props, FONT_AWESOME_FAMILY, 900)}
+      style={style}
     >
       {String.fromCodePoint(props.codePoint)}
     </span>

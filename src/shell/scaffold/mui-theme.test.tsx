@@ -7,7 +7,7 @@ import {
   initGalleryTheme,
   initWebViewTheme,
 } from "@/content/themes";
-import { appBarIconStyle, appBarTitleStyle, muiThemeOf } from "./mui-theme";
+import { appBarActionsIconStyle, appBarIconStyle, appBarTitleStyle, muiThemeOf } from "./mui-theme";
 
 function renderAppBar(theme: Parameters<typeof muiThemeOf>[0], color?: "transparent") {
   render(
@@ -74,13 +74,16 @@ describe("muiThemeOf", () => {
   ] as const)(
     "%s app bar: colour, title style and icon size",
     (_, init, color, family, weight, iconSize) => {
-      const { bar, title, button } = renderAppBar(init());
+      const theme = init();
+      const { bar, title, button } = renderAppBar(theme);
       expect(bar.backgroundColor).toBe(color);
       expect(title.fontFamily).toMatch(new RegExp(`^"?${family}`));
       expect(title.fontWeight).toBe(weight);
       expect(title.fontSize).toBe("20px");
       expect(title.color).toBe("rgb(255 255 255)");
-      expect(button.fontSize).toBe(iconSize);
+      // The glyphs take the size from the app bar's icon scope; the button keeps the colour.
+      expect(`${appBarIconStyle(theme)?.size}px`).toBe(iconSize);
+      expect(`${appBarActionsIconStyle(theme)?.size}px`).toBe(iconSize);
       expect(button.color).toBe("rgb(255 255 255)");
     },
   );
@@ -94,5 +97,6 @@ describe("muiThemeOf", () => {
     const web = initWebViewTheme();
     expect(appBarTitleStyle(web)).toBe(web.primaryTextStyles.get("titleLarge"));
     expect(appBarIconStyle(web)).toBe(web.primaryIconStyle);
+    expect(appBarActionsIconStyle(web)).toBe(web.primaryIconStyle);
   });
 });

@@ -17,7 +17,9 @@
  * - App bar: the app-bar style's background, else the primary colour; its
  *   title (the h6 text inside the toolbar) takes the app-bar style's title
  *   style, else the primary-colour title large; its icon buttons take the
- *   app-bar icon style, else the primary-colour icon style.
+ *   colour of the app-bar icon style, else of the primary-colour icon style
+ *   (for their ripple). The glyphs get the whole icon style from the app
+ *   bar's `IconStyleScope`, which reads `appBarIconStyle`.
  * - Divider: the colour of the theme's divider style when it has one (its
  *   measures are the drawer's to apply).
  * - `theme.app` is the app theme itself, for the roles the library lacks
@@ -92,9 +94,14 @@ export function appBarTitleStyle(theme: AppTheme): TextStyle | null {
   return theme.appBarStyle?.titleTextStyle ?? theme.primaryTextStyles.get("titleLarge") ?? null;
 }
 
-/** The icon style of the theme's app bars. */
+/** The icon style of the theme's app bars (their leading button). */
 export function appBarIconStyle(theme: AppTheme): IconStyle | null {
   return theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle;
+}
+
+/** The icon style of the actions of the theme's app bars. */
+export function appBarActionsIconStyle(theme: AppTheme): IconStyle | null {
+  return theme.appBarStyle?.actionsIconStyle ?? appBarIconStyle(theme);
 }
 
 function appBarOverrides(theme: AppTheme) {
@@ -103,12 +110,7 @@ function appBarOverrides(theme: AppTheme) {
   const foreground = cssColor(scheme.onPrimarySurfaceColor);
   const title = appBarTitleStyle(theme);
   const icons = appBarIconStyle(theme);
-  const iconButton: CssRecord = {};
-  if (icons) {
-    iconButton.color = cssColor(icons.color);
-    iconButton.opacity = icons.opacity;
-    iconButton.fontSize = `${icons.size}px`;
-  }
+  const iconButton: CssRecord = icons ? { color: cssColor(icons.color) } : {};
   return {
     // Only the primary-coloured bar: "transparent" and "inherit" bars keep their own look.
     colorPrimary: {
@@ -118,12 +120,8 @@ function appBarOverrides(theme: AppTheme) {
       color: foreground,
     },
     root: {
-      ...(icons && { "--app-bar-icon-size": `${icons.size}px` }),
       "& .MuiToolbar-root .MuiTypography-h6": title ? cssTextStyle(title) : {},
       "& .MuiIconButton-root": iconButton,
-      // Icons inside the buttons follow the button's size instead of their own 24 px.
-      "& .MuiIconButton-root .MuiSvgIcon-root, & .MuiIconButton-root .MuiIcon-root, & .MuiIconButton-root .material-icons":
-        { fontSize: "inherit" },
     },
   };
 }

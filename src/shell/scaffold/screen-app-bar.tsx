@@ -3,17 +3,27 @@
  * the leading button, the title and the actions, and the search bar lying
  * over the toolbar. Each app bar owns its own search-bar holder, which the
  * Search action in its toolbar reaches.
+ *
+ * `AppBarRow` is the toolbar's content, shared with the dashboard's header:
+ * the leading button in a box 56 wide, the title 16 after it (or 16 from the
+ * edge without one), and the actions, their glyphs drawn in the app bar's
+ * icon styles.
  */
 import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { type ReactNode, useSyncExternalStore } from "react";
 import type { ScreenAction } from "@/shell/config/screen-action";
-import { cssColor } from "@/shell/config/theme";
+import { type AppTheme, cssColor } from "@/shell/config/theme";
 import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
 import { HolderProvider, useHolder, useHolderState } from "@/shell/state/react";
-import { AppBarActions } from "./actions";
+import { APP_BAR_BUTTON, AppBarActions } from "./actions";
 import { preloadAppDrawer } from "./app-drawer";
-import { MaterialIcon } from "./icons";
-import { cssTextStyle } from "./mui-theme";
+import { IconStyleScope, MaterialIcon } from "./icons";
+import {
+  appBarActionsIconStyle,
+  appBarIconStyle,
+  appBarTitleStyle,
+  cssTextStyle,
+} from "./mui-theme";
 import { useScreenTheme } from "./screen-theme";
 import {
   SearchBarBloc,
@@ -23,6 +33,8 @@ import {
 } from "./search-bar";
 
 export const TOOLBAR_HEIGHT = 56;
+/** The space between the title and what lies either side of it. */
+export const TITLE_SPACING = 16;
 /** The status-bar height: the top safe-area inset of the display. */
 export const TOP_INSET = "env(safe-area-inset-top, 0px)";
 export const APP_BAR_HEIGHT = `calc(${TOP_INSET} + ${TOOLBAR_HEIGHT}px)`;
@@ -64,6 +76,7 @@ export function BackButton(props: { edge?: "start" }): ReactNode {
     <IconButton
       color="inherit"
       edge={props.edge}
+      sx={APP_BAR_BUTTON}
       aria-label="Back"
       title="Back"
       onClick={() => void navigator.maybePop()}
@@ -81,6 +94,7 @@ export function LeadingButton(props: { onOpenDrawer: (() => void) | null }): Rea
     return (
       <IconButton
         color="inherit"
+        sx={APP_BAR_BUTTON}
         aria-label="Open navigation menu"
         title="Open navigation menu"
         onPointerDown={() => void preloadAppDrawer()}
@@ -93,16 +107,60 @@ export function LeadingButton(props: { onOpenDrawer: (() => void) | null }): Rea
   return canGoBack ? <BackButton /> : null;
 }
 
+/** The content of an app bar's toolbar: leading button, title and actions. */
+export function AppBarRow(props: {
+  theme: AppTheme;
+  leading: ReactNode;
+  title: ReactNode;
+  actions: ReactNode;
+}): ReactNode {
+  const { theme } = props;
+  const titleStyle = appBarTitleStyle(theme);
+  const leadingStyle = appBarIconStyle(theme);
+  const actionsStyle = appBarActionsIconStyle(theme);
+  return (
+    <>
+      {props.leading ? (
+        <div
+          className="app-bar-leading"
+          style={{ color: leadingStyle ? cssColor(leadingStyle.color) : undefined }}
+        >
+          <IconStyleScope style={leadingStyle}>{props.leading}</IconStyleScope>
+        </div>
+      ) : null}
+      <Typography
+        component="h1"
+        variant="h6"
+        noWrap
+        className="app-bar-title"
+        sx={{
+          flex: "1 1 auto",
+          minWidth: 0,
+          ml: `${TITLE_SPACING}px`,
+          mr: `${TITLE_SPACING}px`,
+          color: "inherit",
+          ...(titleStyle ? cssTextStyle(titleStyle) : {}),
+        }}
+      >
+        {props.title}
+      </Typography>
+      <div
+        className="app-bar-actions"
+        style={{ color: actionsStyle ? cssColor(actionsStyle.color) : undefined }}
+      >
+        <IconStyleScope style={actionsStyle}>{props.actions}</IconStyleScope>
+      </div>
+    </>
+  );
+}
+
 function ScreenAppBarView(props: ScreenAppBarProps): ReactNode {
   // Rebuilt on every state of the search bar, like the overlay it carries.
   useHolderState(useHolder(SearchBarHolder));
   const theme = useScreenTheme();
-  const appBarStyle = theme.appBarStyle;
-  const titleStyle =
-    appBarStyle?.titleTextStyle ?? theme.primaryTextStyles.get("titleLarge") ?? null;
-  const leadingColor = appBarStyle?.iconStyle?.color;
-  const actionsColor = appBarStyle?.actionsIconStyle?.color;
-  const leading = props.leading ? <LeadingButton onOpenDrawer={props.onOpenDrawer} /> : null;
+  const canGoBack = useCanGoBack();
+  const showLeading = props.leading && (props.onOpenDrawer !== null || canGoBack);
+  const leading = showLeading ? <LeadingButton onOpenDrawer={props.onOpenDrawer} /> : null;
   return (
     <div className="screen-app-bar" style={{ height: APP_BAR_HEIGHT }}>
       <AppBar
@@ -111,36 +169,12 @@ function ScreenAppBarView(props: ScreenAppBarProps): ReactNode {
         sx={{ paddingTop: TOP_INSET, height: "100%" }}
       >
         <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT }}>
-          {leading ? (
-            <div
-              className="app-bar-leading"
-              style={{ color: leadingColor === undefined ? undefined : cssColor(leadingColor) }}
-            >
-              {leading}
-            </div>
-          ) : null}
-          <Typography
-            component="h1"
-            variant="h6"
-            noWrap
-            className="app-bar-title"
-            sx={{
-              flex: "1 1 auto",
-              minWidth: 0,
-              ml: leading ? 0 : "16px",
-              mr: "16px",
-              color: "inherit",
-              ...(titleStyle ? cssTextStyle(titleStyle) : {}),
-            }}
-          >
-            {props.title}
-          </Typography>
-          <div
-            className="app-bar-actions"
-            style={{ color: actionsColor === undefined ? undefined : cssColor(actionsColor) }}
-          >
-            <AppBarActions actions={props.actions} />
-          </div>
+          <AppBarRow
+            theme={theme}
+            leading={leading}
+            title={props.title}
+            actions={<AppBarActions actions={props.actions} />}
+          />
         </Toolbar>
       </AppBar>
       <div className="app-bar-search-layer">

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { buildAppConfig } from "@/content/app-config";
+import { installPlatform, resetPlatform } from "@/platform/registry";
+import { hexColor } from "@/platform/system-bars";
 import { type ActivityConfig, GalleryConfig } from "@/shell/config/activity-config";
+import type { AppConfig } from "@/shell/config/app-config";
 import { SearchType } from "@/shell/config/enums";
 import { ColorScheme, themeFromColorScheme } from "@/shell/config/theme";
 import { resetNavigationHandler } from "@/shell/navigation/navigation-handler";
 import { preloadSearchResults } from "@/shell/search/deferred-search-results";
 import { aboutConfig, galleryConfig } from "@/test/fixtures";
-import { renderPages } from "./scaffold-test-harness";
+import { pushPage, renderPages } from "./scaffold-test-harness";
 import { ScreenScaffold } from "./screen-scaffold";
 
 afterEach(resetNavigationHandler);
@@ -41,8 +45,12 @@ function CountingBody() {
   );
 }
 
-function showScreen(config: ActivityConfig, options: { below?: boolean } = {}) {
+function showScreen(
+  config: ActivityConfig,
+  options: { below?: boolean; appConfig?: AppConfig } = {},
+) {
   const view = renderPages({
+    appConfig: options.appConfig,
     start: options.below ? "/first" : config.routeId,
     pages: {
       "/first": () => <p>first</p>,
@@ -84,6 +92,75 @@ describe("ScreenScaffold", () => {
   ])("with the navigation button %j shows %j before the actions", (button, leading) => {
     const view = showScreen(gallerySettings({ navigationButton: button }), { below: true });
     expect(view.toolbarButtons()).toEqual([...leading, "About"]);
+  });
+
+  it.each([
+    ["gallery_activity", "34px"],
+    ["web_view_activity", "20px"],
+    ["about_activity", "20px"],
+  ])(
+    "draws every glyph of a %s's app bar in its theme's app-bar icon style (%s, white)",
+    (kind, size) => {
+      const appConfig = buildAppConfig();
+      const activity = appConfig.activities.find((a) => a.activityTypeKey === kind);
+      if (!activity) throw new Error(`no ${kind} in this build`);
+      const view = showScreen(activity.config, { below: true, appConfig });
+      const bar = within(view.page()).getByRole("banner");
+      const glyphs = [...bar.querySelectorAll<HTMLElement>("[data-icon], [data-fa]")];
+      // Back or the drawer button, and at least the About action.
+      expect(glyphs.length).toBeGreaterThanOrEqual(kind === "about_activity" ? 1 : 2);
+      for (const glyph of glyphs) {
+        expect(glyph.style.fontSize).toBe(size);
+        expect(glyph.style.color).toBe("rgb(255 255 255)");
+      }
+    },
+  );
+
+  it("starts the title 16 after the leading button's box, or 16 from the edge without one", () => {
+    for (const [button, leading] of [
+      ["drawer", 1],
+      ["none", 0],
+    ] as const) {
+      const view = showScreen(gallerySettings({ navigationButton: button }), { below: true });
+      const bar = within(view.page()).getByRole("banner");
+      expect(bar.querySelectorAll(".app-bar-leading")).toHaveLength(leading);
+      expect(getComputedStyle(within(bar).getByRole("heading")).marginLeft).toBe("16px");
+      view.unmount();
+    }
+  });
+
+  it("lets the page on top set the system bars: its app bar's colour, back again on pop", async () => {
+    const applied: string[] = [];
+    installPlatform({
+      systemBars: { apply: (request) => void applied.push(hexColor(request.appBarColor)) },
+    });
+    try {
+      const appConfig = buildAppConfig();
+      const configOf = (kind: string) =>
+        appConfig.activities.find((a) => a.activityTypeKey === kind)!.config;
+      const [dashboard, gallery, about] = [
+        configOf("dashboard_activity"),
+        configOf("gallery_activity"),
+        configOf("about_activity"),
+      ];
+      const { navigator } = renderPages({
+        appConfig,
+        start: dashboard.routeId,
+        pages: Object.fromEntries(
+          [dashboard, gallery, about].map((config) => [
+            config.routeId,
+            () => <ScreenScaffold config={config} body={<p>{config.title}</p>} />,
+          ]),
+        ),
+      });
+      await pushPage(navigator, gallery.routeId);
+      await pushPage(navigator, about.routeId);
+      await act(async () => void navigator.maybePop());
+      await act(async () => void navigator.maybePop());
+      expect(applied).toEqual(["#0b1532", "#160e36", "#63500b", "#160e36", "#0b1532"]);
+    } finally {
+      resetPlatform();
+    }
   });
 
   it("paints the screen theme's background, and the app theme's without one", () => {

@@ -239,12 +239,14 @@ export function SearchBarOverlay(props: {
   return (
     <div className="search-bar-overlay" style={{ height }}>
       <RevealTransition visible={visible}>
-        <search
+        {/* biome-ignore lint/a11y/useSemanticElements: a search landmark by its role, as browsers (and test DOMs) older than the <search> element know no such tag. */}
+        <div
+          role="search"
           className="search-bar-box"
           style={{ height, borderBottom: `0.3px solid ${theme.palette.divider}` }}
         >
           <SearchField onSearch={props.onSearch} />
-        </search>
+        </div>
       </RevealTransition>
     </div>
   );

@@ -82,13 +82,89 @@ describe("SearchCubit.searchActivities", () => {
     expect(cubit.state).toEqual(new SearchIdle());
   });
 
-  it("quick successive searches settle in the order of the queries", async () => {
-    const cubit = new SearchCubit();
-    const seen: SearchState[] = [];
-    cubit.subscribe((state) => seen.push(state));
-    await Promise.all([cubit.searchActivities("w", source), cubit.searchActivities("wa", source)]);
-    expect(seen).toEqual([loaded([], true), loaded([w, wa], false), loaded([wa], false)]);
-    expect(cubit.lastResults).toEqual([wa]);
+  describe("a search overtaken by a newer call", () => {
+    /** A source whose searches answer only when the test says so, each query on its own. */
+    function heldSource() {
+      const held = new Map<
+        string,
+        { resolve(r: readonly SearchResult[]): void; reject(e: Error): void }
+      >();
+      const source: SearchSource = {
+        searchByTags: (query) =>
+          new Promise((resolve, reject) => {
+            held.set(query, { resolve, reject });
+          }),
+      };
+      const answer = (query: string, results = hits[query] ?? []) =>
+        held.get(query)!.resolve(results);
+      const fail = (query: string) => held.get(query)!.reject(new Error("late failure"));
+      return { source, answer, fail };
+    }
+
+    function watched() {
+      const cubit = new SearchCubit();
+      const seen: SearchState[] = [];
+      cubit.subscribe((state) => seen.push(state));
+      return { cubit, seen };
+    }
+
+    it("drops a slow earlier result that arrives after the newer one", async () => {
+      const { cubit, seen } = watched();
+      const held = heldSource();
+      const first = cubit.searchActivities("w", held.source);
+      const second = cubit.searchActivities("wa", held.source);
+      held.answer("wa");
+      await second;
+      held.answer("w");
+      await first;
+      expect(seen).toEqual([loaded([], true), loaded([wa], false)]);
+      expect(cubit.state).toEqual(loaded([wa], false));
+      expect(cubit.lastResults).toEqual([wa]);
+    });
+
+    it("keeps the screen idle when the empty query of a closing bar follows a search", async () => {
+      // The search button reports the text, then the closing bar reports "".
+      const { cubit, seen } = watched();
+      const held = heldSource();
+      const search = cubit.searchActivities("w", held.source);
+      await cubit.searchActivities("", held.source);
+      held.answer("w");
+      await search;
+      expect(seen).toEqual([loaded([], true), idle]);
+      expect(cubit.state).toBeInstanceOf(SearchIdle);
+      // The dropped hits are not the last results either.
+      expect(cubit.lastResults).toEqual([]);
+    });
+
+    it("drops the failure of a search that was overtaken", async () => {
+      const { cubit, seen } = watched();
+      const held = heldSource();
+      const search = cubit.searchActivities("w", held.source);
+      await cubit.searchActivities("", held.source);
+      held.fail("w");
+      await search;
+      expect(seen).toEqual([loaded([], true), idle]);
+    });
+
+    it("is not overtaken by a query that is left alone", async () => {
+      const { cubit, seen } = watched();
+      const held = heldSource();
+      const search = cubit.searchActivities("wa", held.source);
+      await cubit.searchActivities("wa ", held.source);
+      held.answer("wa");
+      await search;
+      expect(seen).toEqual([loaded([], true), loaded([wa], false)]);
+    });
+
+    it("settles quick successive searches on the last query", async () => {
+      const { cubit, seen } = watched();
+      await Promise.all([
+        cubit.searchActivities("w", source),
+        cubit.searchActivities("wa", source),
+      ]);
+      expect(seen).toEqual([loaded([], true), loaded([wa], false)]);
+      expect(cubit.lastResults).toEqual([wa]);
+    });
   });
 
   it("fails on an error of the source and keeps the last hits", async () => {

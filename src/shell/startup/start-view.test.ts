@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pictureRenditionFor, windowDevicePixels } from "@/shell/util/renditions";
 import {
   afterStartView,
   START_VIEW_PAINT_WAIT_MS,
@@ -131,9 +132,10 @@ describe("showStartViewBackground", () => {
     const shell = document.querySelector<HTMLElement>(".boot-shell");
     showStartViewBackground();
     expect(shell?.style.backgroundImage).toBe("");
-    shell?.setAttribute("data-background", "/downloaded_assets/renditions/file_1.w720.webp");
+    shell?.setAttribute("data-background", "downloaded_assets/file_1.jpg");
     showStartViewBackground();
-    expect(shell?.style.backgroundImage).toContain("file_1");
-    expect(shell?.style.backgroundImage).toMatch(/^url\(/);
+    // The rendition the dashboard's own background takes for this window.
+    const rendition = pictureRenditionFor("downloaded_assets/file_1.jpg", windowDevicePixels());
+    expect(shell?.style.backgroundImage).toBe(`url("${CSS.escape(rendition)}")`);
   });
 });

@@ -6,6 +6,8 @@
  * come holds nothing up for long.
  */
 
+import { pictureRenditionFor, windowDevicePixels } from "@/shell/util/renditions";
+
 /** How long the app waits for the start view's picture at most, and then for its paint. */
 export const START_VIEW_PICTURE_WAIT_MS = 400;
 export const START_VIEW_PAINT_WAIT_MS = 200;
@@ -64,14 +66,16 @@ function painted(image: HTMLImageElement | null): Promise<void> {
 }
 
 /**
- * Draws the start view's background picture (named by its `data-background`),
- * which waits until the first card's picture is on screen: the browser then
- * fetches it alongside the app, and the app's screen finds it loaded.
+ * Draws the start view's background picture (its `data-background` names
+ * the picture's asset path), which waits until the first card's picture is
+ * on screen: the browser then fetches it alongside the app, and the app's
+ * screen, choosing the same rendition for the window, finds it loaded.
  */
 export function showStartViewBackground(doc: Document = document): void {
   const shell = doc.querySelector<HTMLElement>("#root .boot-shell");
-  const url = shell?.dataset.background;
-  if (!shell || !url) return;
+  const picture = shell?.dataset.background;
+  if (!shell || !picture) return;
+  const url = pictureRenditionFor(picture, windowDevicePixels());
   shell.style.backgroundImage = `url("${CSS.escape(url)}")`;
 }
 

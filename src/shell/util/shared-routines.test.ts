@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { assetUrlOf } from "@/platform/asset-url";
 import { installPlatform, resetPlatform } from "@/platform/registry";
 import { screenBackgroundDecoration } from "./background-decoration";
 import { openExternalUrl } from "./open-external-url";
 import { randomIntInRange } from "./random-int";
+import { pictureRenditionFor } from "./renditions";
 
 afterEach(resetPlatform);
 
@@ -63,7 +63,7 @@ describe("screenBackgroundDecoration", () => {
 
   it("covers the box with the image over the colour", () => {
     expect(screenBackgroundDecoration("downloaded_assets/a b.jpg", 0xff000000)).toMatchObject({
-      backgroundImage: `url("${assetUrlOf("downloaded_assets/renditions/a b.w720.webp")}")`,
+      backgroundImage: `url("${pictureRenditionFor("downloaded_assets/a b.jpg", window.innerWidth * window.devicePixelRatio)}")`,
       backgroundSize: "cover",
       backgroundPosition: "center",
       backgroundRepeat: "no-repeat",

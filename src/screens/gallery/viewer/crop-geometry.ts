@@ -38,6 +38,23 @@ export function orientedScreen(width: number, height: number, landscape: boolean
   return landscape ? { width: long, height: short } : { width: short, height: long };
 }
 
+/** The largest rectangle of `ratio` (width / height) centred inside `bounds`. */
+export function largestCentred(bounds: Rect, ratio: number): Rect {
+  if (!(ratio > 0) || !Number.isFinite(ratio)) return bounds;
+  let width = bounds.width;
+  let height = width / ratio;
+  if (height > bounds.height) {
+    height = bounds.height;
+    width = height * ratio;
+  }
+  return {
+    x: bounds.x + (bounds.width - width) / 2,
+    y: bounds.y + (bounds.height - height) / 2,
+    width,
+    height,
+  };
+}
+
 /**
  * The crop a photo of `width` x `height` pixels starts with: the largest
  * area of `ratio` centred in it, in whole pixels. The side that fills the

@@ -4,7 +4,10 @@
  * page. Pages are 10 % wider than the screen, a photo starts contained and a
  * double tap toggles it between contained and covering; it zooms up to twice
  * covering. One full-size photo on each side is preloaded. PhotoSwipe's own
- * controls are off: the viewer draws its controls as layers above it.
+ * controls are off: the viewer draws its controls as layers above it. The
+ * first photo shows the tile's rendition until its own image is in; the
+ * photo's flight from the grid lands once it can be drawn, and the photo
+ * shown when the viewer closes flies back to its tile.
  */
 import PhotoSwipe, { type SlideData } from "photoswipe";
 import "photoswipe/style.css";
@@ -14,18 +17,18 @@ import {
   type RefObject,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
 } from "react";
 import { assetUrlOf } from "@/platform/asset-url";
 import type { Photo } from "@/shell/config/photo";
-import { previewUrl } from "../tile-renditions";
+import { useRoute } from "@/shell/navigation/navigator-view";
 import type { PageController } from "./page-controller";
-import { photoShown } from "./shared-element-flight";
+import { NOMINAL_PHOTO, type PhotoFlight, type ViewerPhoto } from "./shared-element-flight";
 
-/** The photos' nominal size until the full image tells its own. */
-const NOMINAL_WIDTH = 1080;
-const NOMINAL_HEIGHT = 1920;
 const ZOOM_MS = 250;
+/** The width PhotoSwipe lays a placeholder out at (it scales it from there). */
+const PLACEHOLDER_WIDTH = 250;
 
 export interface PhotoPagerHandle {
   /** Zooms the current photo to cover the screen. */
@@ -42,15 +45,55 @@ export interface PhotoPagerProps {
   /** The photo was scaled below its contained size. */
   onZoomedOut: () => void;
   handle: RefObject<PhotoPagerHandle | null>;
+  /** The tile's rendition of the first photo, drawn in its place until the photo is in. */
+  placeholder?: string;
+  flight?: PhotoFlight;
 }
 
 function slideOf(photo: Photo): SlideData {
   return {
     src: assetUrlOf(photo.image),
-    msrc: previewUrl(photo.image),
-    width: NOMINAL_WIDTH,
-    height: NOMINAL_HEIGHT,
+    width: NOMINAL_PHOTO.width,
+    height: NOMINAL_PHOTO.height,
     alt: photo.title,
+  };
+}
+
+const decodedOrNever = (image: HTMLImageElement | null | undefined): Promise<unknown> =>
+  image instanceof HTMLImageElement && image.src
+    ? image.decode().catch(() => new Promise(() => undefined))
+    : new Promise(() => undefined);
+
+/** Settles once the current photo can be drawn: its placeholder or its image (or its failure) is in. */
+function currentPhotoDrawable(pswp: PhotoSwipe): Promise<unknown> {
+  const content = pswp.currSlide?.content;
+  if (!content) return Promise.resolve();
+  const image = content.element;
+  const full =
+    image instanceof HTMLImageElement
+      ? image.decode().catch(() => undefined)
+      : new Promise(() => undefined);
+  return Promise.race([full, decodedOrNever(content.placeholder?.element as HTMLImageElement)]);
+}
+
+/** The photo the pager shows now, where it is, or null when none is drawn. */
+function shownPhoto(pswp: PhotoSwipe, root: HTMLElement): ViewerPhoto | null {
+  const content = pswp.currSlide?.content;
+  const full = content?.element;
+  const image =
+    full instanceof HTMLImageElement && full.isConnected && full.complete && full.naturalWidth > 0
+      ? full
+      : content?.placeholder?.element;
+  if (!(image instanceof HTMLImageElement) || !image.isConnected) return null;
+  const rect = image.getBoundingClientRect();
+  const bounds = root.getBoundingClientRect();
+  const background = root.querySelector(".pswp__bg");
+  return {
+    index: pswp.currIndex,
+    image: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+    bounds: { x: bounds.left, y: bounds.top, width: bounds.width, height: bounds.height },
+    src: image.currentSrc || image.src,
+    background: background ? getComputedStyle(background).backgroundColor : "#000",
   };
 }
 
@@ -59,6 +102,22 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
   const pswpRef = useRef<PhotoSwipe | null>(null);
   const callbacks = useRef(props);
   callbacks.current = props;
+  const route = useRoute();
+
+  // When the viewer closes on its photo, the photo flies back to its tile
+  // (read before the page leaves the screen).
+  useLayoutEffect(
+    () => () => {
+      const pswp = pswpRef.current;
+      const root = container.current;
+      const { flight } = callbacks.current;
+      if (!pswp || !root || !flight || !route.isPopped) return;
+      if (root.checkVisibility && !root.checkVisibility({ visibilityProperty: true })) return;
+      const photo = shownPhoto(pswp, root);
+      if (photo) flight.flyBack(photo);
+    },
+    [route],
+  );
 
   useImperativeHandle(props.handle, () => ({
     cover() {
@@ -73,11 +132,18 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
     const root = container.current;
     if (!root) return;
     const toggle = () => callbacks.current.onTap();
+    let viewport = { x: window.innerWidth, y: window.innerHeight };
+    const slides = props.photos.map(slideOf);
+    const first = slides[props.initialIndex];
+    if (first && props.placeholder) first.msrc = props.placeholder;
     const pswp = new PhotoSwipe({
-      dataSource: props.photos.map(slideOf),
+      dataSource: slides,
       index: props.initialIndex,
       appendToEl: root,
-      getViewportSizeFn: () => ({ x: root.clientWidth, y: root.clientHeight }),
+      // The pager fills the page, which fills the window; the page's own size
+      // comes from the resize observer (reading it here would lay out the new
+      // page in the middle of the pager's start).
+      getViewportSizeFn: () => ({ ...viewport }),
       spacing: props.pageController.viewportFraction - 1,
       loop: false,
       bgOpacity: 1,
@@ -127,13 +193,17 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
         slide.updateContentSize(true);
       }
     });
+    pswp.on("contentResize", ({ content, width, height }) => {
+      // The placeholder (the tile's rendition, square or not) fills the
+      // photo's own place, the rendition centred in it.
+      const placeholder = content.placeholder?.element;
+      if (placeholder instanceof HTMLImageElement && width > 0) {
+        placeholder.style.height = `${(PLACEHOLDER_WIDTH * height) / width}px`;
+        placeholder.style.objectFit = "contain";
+      }
+    });
     pswp.on("firstUpdate", () => {
       root.dataset.ready = "";
-    });
-    pswp.on("contentAppend", ({ content }) => {
-      const element = content.slide?.container;
-      if (content.slide && element && content.index === props.initialIndex)
-        photoShown(content.index, element);
     });
     const detach = props.pageController.attach({
       page: () => {
@@ -143,7 +213,14 @@ export function PhotoPager(props: PhotoPagerProps): ReactNode {
       },
     });
     pswp.init();
-    const resize = new ResizeObserver(() => pswp.updateSize());
+    props.flight?.land(currentPhotoDrawable(pswp));
+    const resize = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const { width, height } = entry.contentRect;
+      if (width === viewport.x && height === viewport.y) return;
+      viewport = { x: width, y: height };
+      pswp.updateSize();
+    });
     resize.observe(root);
     return () => {
       resize.disconnect();

@@ -8,7 +8,14 @@
  */
 import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { platform } from "@/platform/registry";
 import type { Photo } from "@/shell/config/photo";
 import { cssColor } from "@/shell/config/theme";
@@ -26,6 +33,7 @@ import type { PageController } from "./page-controller";
 import { PhotoPager, type PhotoPagerHandle } from "./photo-pager";
 import { SetWallpaperCubit } from "./set-wallpaper-cubit";
 import { shareCurrentImage } from "./share-image";
+import type { PhotoFlight } from "./shared-element-flight";
 import { SetWallpaperCubitHolder, WallpaperCubitHolder } from "./viewer-holders";
 import { WallpaperCropView } from "./wallpaper-crop-view";
 import { WallpaperCubit } from "./wallpaper-cubit";
@@ -45,11 +53,17 @@ import "./viewer.css";
 
 const RESULT_MS = 4000;
 
-export function WallpaperViewerPage(props: {
+export interface WallpaperViewerProps {
   photos: readonly Photo[];
   initialIndex: number;
   pageController: PageController;
-}): ReactNode {
+  /** The tapped tile's rendition, drawn in the first photo's place until the photo is in. */
+  placeholder?: string;
+  /** The photo's flight from the grid, and back when the viewer closes. */
+  flight?: PhotoFlight;
+}
+
+export function WallpaperViewerPage(props: WallpaperViewerProps): ReactNode {
   return (
     <HolderProvider of={WallpaperCubitHolder} create={() => new WallpaperCubit()}>
       <HolderProvider of={SetWallpaperCubitHolder} create={() => new SetWallpaperCubit()}>
@@ -129,11 +143,7 @@ function cropTitle(photos: readonly Photo[], image: string, fallback: string): s
   return photos.find((photo) => photo.image === image)?.title ?? fallback;
 }
 
-function WallpaperViewer(props: {
-  photos: readonly Photo[];
-  initialIndex: number;
-  pageController: PageController;
-}): ReactNode {
+function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
   const { photos, pageController } = props;
   const navigator = useNavigator();
   const wallpaper = useHolder(WallpaperCubitHolder);
@@ -144,7 +154,21 @@ function WallpaperViewer(props: {
   const [currentIndex, setCurrentIndex] = useState(props.initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<PhotoPagerHandle>(null);
+  const root = useRef<HTMLDivElement>(null);
   useFlowListeners(onScreen);
+  // Under a photo flying in, the pager comes first and the controls follow
+  // in the background, so that the photo can land as early as possible.
+  const [controlsBuilt, setControlsBuilt] = useState(() => !props.flight?.flying);
+  // Controls that come after the photo fade in (until the first tap on the photo).
+  const [controlsFade, setControlsFade] = useState(() => !controlsBuilt);
+  // The viewer fades in under a photo flying in, before its first paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the viewer opens
+  useLayoutEffect(() => {
+    if (root.current) props.flight?.enter(root.current);
+  }, []);
+  useEffect(() => {
+    if (!controlsBuilt) startTransition(() => setControlsBuilt(true));
+  }, [controlsBuilt]);
 
   const photo = photos[currentIndex];
   const title = photo?.title ?? "";
@@ -153,9 +177,11 @@ function WallpaperViewer(props: {
 
   return (
     <div
+      ref={root}
       className="viewer"
       data-controls={controlsVisible ? "shown" : "hidden"}
       data-screen={cropping ? "crop" : "viewer"}
+      data-controls-fade={controlsFade ? "" : undefined}
     >
       <div
         className="viewer-pager-layer"
@@ -167,13 +193,18 @@ function WallpaperViewer(props: {
           photos={photos}
           initialIndex={props.initialIndex}
           pageController={pageController}
+          placeholder={props.placeholder}
+          flight={props.flight}
           background={controlsVisible ? muiTheme.palette.background.default : "#000"}
           onPageChanged={setCurrentIndex}
-          onTap={() => setControlsVisible((visible) => !visible)}
+          onTap={() => {
+            setControlsFade(false);
+            setControlsVisible((visible) => !visible);
+          }}
           onZoomedOut={() => setControlsVisible(true)}
         />
       </div>
-      {!cropping && controlsVisible && (
+      {!cropping && controlsVisible && controlsBuilt && (
         <AppBar position="absolute" className="viewer-app-bar" elevation={0}>
           <Toolbar>
             <BackButton edge="start" />
@@ -183,7 +214,7 @@ function WallpaperViewer(props: {
           </Toolbar>
         </AppBar>
       )}
-      {!cropping && controlsVisible && (
+      {!cropping && controlsVisible && controlsBuilt && (
         <div className="viewer-actions">
           <Fab
             color="secondary"

@@ -1,0 +1,2 @@
+/* The number of columns of the dashboard's card grid; a card spans some of them. */
+export const COLUMN_COUNT = 2;
