@@ -7,25 +7,28 @@
  *
  *   npm run bench [-- options]
  *     --quick          skip Lighthouse
- *     --vs URL         also run Lighthouse on another app served at URL (127.0.0.1 only)
+ *     --vs URL         also run Lighthouse on another app served at URL (127.0.0.1 only),
+ *                      its runs taking turns with ours
  *     --no-build       measure the dist/ that is there
  *     --no-generate    skip timing a full image generation
  *     --runs N         journeys in the browser (default 5)
  *     --lh-runs N      Lighthouse runs per page (default 3)
  *     --heap-photos N  photos opened before reading the heap (default 50, 0 skips)
- *     --cpu N          slow the journeys' CPU N times (default 1: this machine's speed)
+ *     --cpu N          slow the journeys' CPU N times (default 4, a mid-range phone;
+ *                      1: this machine's speed)
  *     --port N         first port to try for the server (default 4280)
  */
 import { existsSync } from "node:fs";
+import { loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { buildApp, timeFullGeneration } from "./bench/build.mjs";
 import { firstScreenJs } from "./bench/bundle.mjs";
-import { journeyFigures } from "./bench/journeys.mjs";
+import { IDLE_WINDOW_MS, journeyFigures } from "./bench/journeys.mjs";
 import { lighthouseFigures } from "./bench/lighthouse.mjs";
 import { machineDetails } from "./bench/machine.mjs";
-import { formatTable } from "./bench/report.mjs";
+import { formatTable, pass } from "./bench/report.mjs";
 import { QUERIES, searchFigures } from "./bench/search.mjs";
 import {
   cleanUp,
@@ -59,7 +62,7 @@ function options() {
       runs: { type: "string", default: "5" },
       "lh-runs": { type: "string", default: "3" },
       "heap-photos": { type: "string", default: "50" },
-      cpu: { type: "string", default: "1" },
+      cpu: { type: "string", default: "4" },
       port: { type: "string", default: "4280" },
       help: { type: "boolean", short: "h", default: false },
     },
@@ -92,6 +95,11 @@ function options() {
 class UsageError extends Error {}
 
 const seconds = (value) => (value === undefined ? "-" : `${(value / 1000).toFixed(1)} s`);
+const percent = (share) => (share === undefined ? "-" : `${(share * 100).toFixed(0)} %`);
+const loadAverage = () =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(" / ");
 const mb = (bytes) => (bytes === undefined ? "-" : `${(bytes / MiB).toFixed(1)} MiB`);
 const fixed = (value, digits) => (value === undefined ? "-" : value.toFixed(digits));
 const micro = (valueMs) =>
@@ -124,16 +132,16 @@ function lighthouseRows(lh, runs) {
     {
       name: "Performance",
       value: String(lh?.performance ?? "-"),
-      target: ">= 98",
-      ok: lh && lh.performance >= 98,
+      target: "100",
+      ok: lh && lh.performance === 100,
     },
     { name: "Accessibility", value: String(lh?.accessibility ?? "-") },
     { name: "Best practices", value: String(lh?.bestPractices ?? "-") },
-    { name: "First contentful paint", value: seconds(lh?.fcp) },
+    { name: "First contentful paint", value: ms(lh?.fcp) },
     {
       name: "Largest contentful paint",
-      value: seconds(lh?.lcp),
-      target: "<= 1.2 s",
+      value: ms(lh?.lcp),
+      target: "<= 1200 ms",
       ok: lh && lh.lcp <= 1200,
     },
     { name: "Total blocking time", value: ms(lh?.tbt), target: "<= 50 ms", ok: lh && lh.tbt <= 50 },
@@ -150,7 +158,14 @@ function lighthouseRows(lh, runs) {
 }
 
 function journeyRows(j, cpu) {
-  const slowed = cpu > 1 ? `, CPU slowed ${cpu}x` : "";
+  const slowed = cpu > 1 ? `, CPU slowed ${cpu}x` : ", CPU at this machine's speed";
+  const at = (value, limit) => (j && value !== undefined ? value <= limit : undefined);
+  const atMostMs = (name, value, limit) => ({
+    name,
+    value: ms(value),
+    target: `<= ${limit} ms`,
+    ok: at(value, limit),
+  });
   const rows = [
     {
       section: `Phone in Playwright (412x915, DPR 2.625, touch${slowed}), median of ${j?.runs ?? "-"} fresh contexts`,
@@ -162,9 +177,9 @@ function journeyRows(j, cpu) {
       target: "",
       result: j ? `${j.dashboardRequests} requests` : "",
     },
-    // Informative: it includes chunks the app fetches early on its own, not only what the paint needs.
+    // Every script fetched by then, on demand or ahead, not only the entry and its imports.
     {
-      name: "Dashboard: JS fetched by then (gzip)",
+      name: "Dashboard: all JS fetched before its cards show (gzip)",
       value: kb(j?.dashboardJsGzip),
       result: j ? `${j.dashboardJsFiles.length} files in all runs` : "",
     },
@@ -176,7 +191,11 @@ function journeyRows(j, cpu) {
     {
       name: "Gallery: bytes fetched for that screen",
       value: kb(j?.galleryBytes),
-      result: j ? `${j.galleryImages} images` : "",
+      target: "<= 160.0 KiB",
+      ok: at(j?.galleryBytes, 160 * KiB),
+      result: j
+        ? `${pass(at(j.galleryBytes, 160 * KiB))} (${j.galleryImages} images, ${j.galleryTiles} tiles)`
+        : "",
     },
     {
       name: "Gallery: full-size photos fetched",
@@ -193,19 +212,31 @@ function journeyRows(j, cpu) {
         ? `${j.galleryMaxRendition <= 30 * KiB ? "PASS" : "MISS"} (${j.galleryRenditionsOver30k} over)`
         : "",
     },
-    { name: "Viewer: tile tap to photo shown", value: ms(j?.viewerMs) },
+    {
+      name: `Gallery at rest: main thread busy in ${IDLE_WINDOW_MS / 1000} s`,
+      value: ms(j?.idleBusyMs),
+      target: `<= 300 ms of ${IDLE_WINDOW_MS / 1000} s`,
+      ok: at(j?.idleBusyMs, 300),
+    },
+    atMostMs("Gallery fling: touch move answered (median)", j?.touchMoveMs, 50),
+    {
+      name: "Gallery fling: frames over 20 ms",
+      value: percent(j?.flingSlowShare),
+      target: "<= 10 %",
+      ok: at(j?.flingSlowShare, 0.1),
+      result: j
+        ? `${pass(at(j.flingSlowShare, 0.1))} (${j.flingFrames} frames, ${Math.round(j.flingScrolled ?? 0)} px)`
+        : "",
+    },
+    atMostMs("Viewer: tile tap to full photo at rest", j?.viewerMs, 450),
     { name: "Viewer: bytes fetched for it", value: kb(j?.viewerBytes) },
     {
       name: "Viewer: swipe release to next photo shown",
       value: ms(j?.swipeMs),
       result: j?.swipeP90 !== undefined ? `p90 ${ms(j.swipeP90)}, ${j.swipeCount} swipes` : "",
     },
-    {
-      name: 'Crop + save: "Crop and set" tap to "Set wallpaper" dialog',
-      value: ms(j?.cropMs),
-      target: "<= 300 ms",
-      ok: j && j.cropMs <= 300,
-    },
+    atMostMs("Crop: SET AS WALLPAPER tap to editor ready", j?.editorMs, 400),
+    atMostMs('Crop: "Crop and set" tap to "Set wallpaper" dialog', j?.cropMs, 300),
     { name: '"Lock screen" tap to "applied" message', value: ms(j?.applyMs) },
   ];
   if (j?.heap) {
@@ -216,6 +247,14 @@ function journeyRows(j, cpu) {
       ok: j.heap.heapUsed <= 150 * MiB,
     });
   }
+  const stored = j?.serviceWorker;
+  rows.push({
+    name: "Service worker: stored on a first visit",
+    value: stored ? `${(stored.bytes / MiB).toFixed(2)} MiB` : "-",
+    target: "<= 1.50 MiB",
+    ok: stored ? stored.bytes <= 1.5 * MiB : undefined,
+    result: stored ? `${pass(stored.bytes <= 1.5 * MiB)} (${stored.entries} responses)` : "",
+  });
   return rows;
 }
 
@@ -248,8 +287,8 @@ function vsTable(ours, theirs) {
     ["Performance", "performance", (v) => String(v)],
     ["Accessibility", "accessibility", (v) => String(v)],
     ["Best practices", "bestPractices", (v) => String(v)],
-    ["First contentful paint", "fcp", seconds],
-    ["Largest contentful paint", "lcp", seconds],
+    ["First contentful paint", "fcp", ms],
+    ["Largest contentful paint", "lcp", ms],
     ["Total blocking time", "tbt", ms],
     ["Cumulative layout shift", "cls", (v) => v.toFixed(3)],
     ["Speed index", "speedIndex", seconds],
@@ -300,6 +339,7 @@ async function main() {
     });
   }
   const failures = [];
+  const loadAtStart = loadAverage();
   const machine = await machineDetails();
 
   let buildMs;
@@ -337,13 +377,13 @@ async function main() {
   let lh;
   let lhVs;
   if (!opts.quick) {
-    lh = await step("Lighthouse", failures, () => lighthouseFigures(baseUrl, opts.lhRuns, log));
-    if (opts.vs) {
-      lhVs = await step(`Lighthouse on ${opts.vs}`, failures, async () => {
-        await checkAnswers(opts.vs);
-        return lighthouseFigures(opts.vs, opts.lhRuns, log);
-      });
-    }
+    const urls = opts.vs ? [baseUrl, opts.vs] : [baseUrl];
+    const name = opts.vs ? `Lighthouse, this app and ${opts.vs} in turns` : "Lighthouse";
+    const all = await step(name, failures, async () => {
+      if (opts.vs) await checkAnswers(opts.vs);
+      return lighthouseFigures(urls, opts.lhRuns, log);
+    });
+    [lh, lhVs] = all ?? [];
   }
   releaseServer();
   await stopServer();
@@ -377,6 +417,7 @@ async function main() {
   rows.push(...journeyRows(journeys, opts.cpu));
   rows.push(...searchRows(search));
 
+  const loadAtEnd = loadAverage();
   log("");
   log("Machine");
   log(
@@ -387,6 +428,7 @@ async function main() {
   log(`  Chromium   ${machine.chromium} (${machine.chromePath})`);
   log(`  Tools      Lighthouse ${machine.lighthouse}, Playwright ${machine.playwright}`);
   log(`  Served     ${baseUrl} (dist/, brotli/gzip, cache headers)`);
+  log(`  Load avg   ${loadAtStart} at the start, ${loadAtEnd} at the end (1 / 5 / 15 min)`);
   log("");
   log(formatTable(rows));
   if (opts.vs && !opts.quick) {
@@ -406,7 +448,10 @@ async function main() {
     "  Journey times run from the input event's time stamp to the frame after the images are decoded.",
   );
   log(
-    "  Service workers are blocked in the journeys (first-visit fetches); Lighthouse loads the page as it is.",
+    "  Service workers are blocked in the journeys (first-visit fetches), but for the one first visit that weighs what the worker stores (response bodies in Cache Storage); Lighthouse loads the page as it is.",
+  );
+  log(
+    `  Busy time is the renderer main thread's task time (DevTools TaskDuration) over ${IDLE_WINDOW_MS / 1000} s of a grid at rest. A touch move is answered when the browser acknowledges it (until then the scroll waits); frames are the main thread's animation frames from the first touch until the grid stops.`,
   );
   if (bundle) log(`  First-screen JS files: ${bundle.files.join(", ")}`);
   if (journeys) {

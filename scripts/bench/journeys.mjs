@@ -3,15 +3,19 @@
  * touch), each journey in a fresh browser context (empty caches), with
  * service workers blocked so the figures are those of a first visit's own
  * fetches. One journey: the dashboard's seven cards with their covers, a tap
- * on the largest gallery to its first screen of tiles, a tap on the first
- * tile to the viewer's photo, a swipe to the next photo, and the crop of that
- * photo to the location dialog. Then one long journey swipes through 50
- * photos and reads the JavaScript heap after a forced collection.
+ * on the largest gallery to its first screen of tiles, the grid at rest and
+ * then flung, a tap on the first tile to the viewer's photo, a swipe to the
+ * next photo, SET AS WALLPAPER to the crop editor and its crop to the
+ * location dialog. Then one long journey swipes through 50 photos and reads
+ * the JavaScript heap after a forced collection, and one first visit with
+ * the service worker allowed weighs what it stores.
  */
 import { readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
 import { PHONE, touchSwipeLeft } from "../phone.mjs";
 import { compressedSizes } from "./bundle.mjs";
+import { flingGrid, idleBusyMs, scrollGridToTop, slowFrameShare } from "./motion.mjs";
+import { serviceWorkerStorage } from "./service-worker.mjs";
 import {
   chromePath,
   LOOPBACK_ONLY_FLAG,
@@ -24,6 +28,10 @@ import {
 const PROBE = readFileSync(new URL("./page-probe.mjs", import.meta.url), "utf8");
 const STEP_MS = 30_000;
 const GALLERY = "Ombrelux";
+const GRID_SCROLLER = ".route-page:not([data-covered]) .gallery-grid-scroller";
+/** The grid settles (fades, the viewer's code loading ahead) before its idle time is read. */
+const SETTLE_MS = 2000;
+export const IDLE_WINDOW_MS = 3000;
 
 const PHONE_CONTEXT = { ...PHONE, serviceWorkers: "block" };
 
@@ -72,8 +80,8 @@ const sum = (list, pick) => list.reduce((total, item) => total + pick(item), 0);
 const swipeLeft = (page, cdp) =>
   touchSwipeLeft(cdp, page, { y: 450, from: 340, step: 24, moves: 12 });
 
-async function newPage(browser, cpuRate) {
-  const context = await browser.newContext(PHONE_CONTEXT);
+async function newPage(browser, cpuRate, contextOptions = {}) {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ...contextOptions });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   const errors = [];
@@ -132,9 +140,20 @@ async function swipeOnce(page, cdp) {
   return done - start;
 }
 
+/** The idle grid's busy time, then a fling up it and back to the top. */
+async function galleryMotion(page, cdp) {
+  await page.waitForTimeout(SETTLE_MS);
+  const idleMs = await idleBusyMs(page, cdp, IDLE_WINDOW_MS);
+  const fling = await flingGrid(page, cdp, GRID_SCROLLER);
+  await scrollGridToTop(page, GRID_SCROLLER);
+  return { idleMs, ...fling };
+}
+
 async function cropToDialog(page) {
+  await page.evaluate(() => window.__bench.watch("editor"));
   await page.getByText("SET AS WALLPAPER").tap({ timeout: STEP_MS });
-  await page.locator(".crop-editor[data-ready]").waitFor({ state: "attached", timeout: STEP_MS });
+  const editorStart = await inputTime(page, "pointerdown");
+  const editorMs = (await waitDone(page, "editor", "the crop editor ready")) - editorStart;
   await page.evaluate(() => window.__bench.watch("locationDialog"));
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap({ timeout: STEP_MS });
   const start = await inputTime(page, "pointerdown");
@@ -143,7 +162,7 @@ async function cropToDialog(page) {
   await page.getByText("Lock screen").tap({ timeout: STEP_MS });
   const applyStart = await inputTime(page, "pointerdown");
   const applyMs = (await waitDone(page, "applied", "the applied message")) - applyStart;
-  return { cropMs, applyMs };
+  return { editorMs, cropMs, applyMs };
 }
 
 async function mainJourney(browser, baseUrl, distDir, cpuRate) {
@@ -154,6 +173,7 @@ async function mainJourney(browser, baseUrl, distDir, cpuRate) {
       .filter((r) => r.type === "script" || /\.m?js$/.test(new URL(r.url).pathname))
       .map((r) => new URL(r.url).pathname);
     const gallery = await openGallery(page);
+    const motion = await galleryMotion(page, cdp);
     const viewer = await openViewer(page);
     const swipeMs = await swipeOnce(page, cdp);
     const crop = await cropToDialog(page);
@@ -176,9 +196,16 @@ async function mainJourney(browser, baseUrl, distDir, cpuRate) {
       galleryRenditionsOver30k: images.filter((r) => isRendition(r.url) && r.body > 30 * 1024)
         .length,
       galleryImages: images.length,
+      idleBusyMs: motion.idleMs,
+      touchMoveMs: median(motion.answered),
+      touchMoves: motion.answered,
+      flingFrames: motion.intervals,
+      flingSlowShare: slowFrameShare(motion.intervals),
+      flingScrolled: motion.scrolled,
       viewerMs: viewer.ms,
       viewerBytes: sum(viewer.resources, (r) => r.transfer),
       swipeMs,
+      editorMs: crop.editorMs,
       cropMs: crop.cropMs,
       applyMs: crop.applyMs,
       errors: [...errors],
@@ -247,8 +274,9 @@ export async function journeyFigures({ baseUrl, distDir, runs, heapPhotos, cpuRa
         "the main journey",
       );
       results.push(result);
+      const round = (value) => Math.round(value ?? Number.NaN);
       log(
-        `  journey ${i + 1}/${runs}: dashboard ${Math.round(result.dashboardMs)} ms, gallery ${Math.round(result.galleryMs)} ms, viewer ${Math.round(result.viewerMs)} ms, swipe ${Math.round(result.swipeMs)} ms, crop ${Math.round(result.cropMs)} ms (${((performance.now() - started) / 1000).toFixed(1)} s)`,
+        `  journey ${i + 1}/${runs}: dashboard ${round(result.dashboardMs)} ms, gallery ${round(result.galleryMs)} ms, idle busy ${round(result.idleBusyMs)} ms, touch move ${round(result.touchMoveMs)} ms, slow frames ${round((result.flingSlowShare ?? Number.NaN) * 100)} % of ${result.flingFrames.length}, viewer ${round(result.viewerMs)} ms, swipe ${round(result.swipeMs)} ms, editor ${round(result.editorMs)} ms, crop ${round(result.cropMs)} ms (${((performance.now() - started) / 1000).toFixed(1)} s)`,
       );
     }
     const pick = (key) => median(results.map((r) => r[key]));
@@ -269,7 +297,13 @@ export async function journeyFigures({ baseUrl, distDir, runs, heapPhotos, cpuRa
       galleryRenditionsOver30k: Math.max(...results.map((r) => r.galleryRenditionsOver30k)),
       viewerMs: pick("viewerMs"),
       viewerBytes: pick("viewerBytes"),
+      idleBusyMs: pick("idleBusyMs"),
+      touchMoveMs: pick("touchMoveMs"),
+      flingSlowShare: pick("flingSlowShare"),
+      flingFrames: median(results.map((r) => r.flingFrames.length)),
+      flingScrolled: pick("flingScrolled"),
       swipeMs: pick("swipeMs"),
+      editorMs: pick("editorMs"),
       cropMs: pick("cropMs"),
       applyMs: pick("applyMs"),
       errors: [...new Set(results.flatMap((r) => r.errors))],
@@ -290,6 +324,23 @@ export async function journeyFigures({ baseUrl, distDir, runs, heapPhotos, cpuRa
       figures.swipeP90 = percentile(heap.swipes, 90);
       figures.swipeCount = heap.swipes.length + results.length;
       figures.errors = [...new Set([...figures.errors, ...heap.errors])];
+    }
+    try {
+      const stored = await withTimeout(
+        serviceWorkerStorage({
+          // What is stored does not depend on the CPU's speed.
+          newPage: (options) => newPage(browser, 1, options),
+          openDashboard: (page) => openDashboard(page, baseUrl),
+        }),
+        4 * STEP_MS,
+        "the first visit with the service worker",
+      );
+      log(
+        `  service worker: ${stored.entries} responses, ${(stored.bytes / 2 ** 20).toFixed(2)} MiB stored`,
+      );
+      figures.serviceWorker = stored;
+    } catch (error) {
+      figures.errors.push(`service worker journey: ${error.message.split("\n")[0]}`);
     }
     return figures;
   } finally {

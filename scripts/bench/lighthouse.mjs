@@ -94,20 +94,31 @@ const KEYS = [
   "requests",
 ];
 
-/** Median of each figure over `runs` runs, with the runs themselves and the audits that fell short. */
-export async function lighthouseFigures(url, runs, log) {
-  const results = [];
-  for (let i = 0; i < runs; i++) {
-    const started = performance.now();
-    const result = await runOnce(url);
-    results.push(result);
-    log(
-      `  lighthouse ${url} run ${i + 1}/${runs}: performance ${result.performance}, LCP ${Math.round(result.lcp)} ms, TBT ${Math.round(result.tbt)} ms, CLS ${result.cls?.toFixed(3)} (${((performance.now() - started) / 1000).toFixed(1)} s)`,
-    );
-  }
+function summary(results) {
   const figures = Object.fromEntries(KEYS.map((key) => [key, median(results.map((r) => r[key]))]));
   const failing = [...new Set(results.flatMap((r) => r.failing))].sort();
   const warnings = [...new Set(results.flatMap((r) => r.warnings))];
   const consoleErrors = [...new Set(results.flatMap((r) => r.consoleErrors))];
   return { ...figures, runs: results, failing, warnings, consoleErrors };
+}
+
+/**
+ * Median of each figure over `runs` runs of every URL, with the runs
+ * themselves and the audits that fell short, one summary per URL. The URLs
+ * take turns run by run, so a change in the machine's load falls on all
+ * of them alike.
+ */
+export async function lighthouseFigures(urls, runs, log) {
+  const results = urls.map(() => []);
+  for (let i = 0; i < runs; i++) {
+    for (const [at, url] of urls.entries()) {
+      const started = performance.now();
+      const result = await runOnce(url);
+      results[at].push(result);
+      log(
+        `  lighthouse ${url} run ${i + 1}/${runs}: performance ${result.performance}, LCP ${Math.round(result.lcp)} ms, TBT ${Math.round(result.tbt)} ms, CLS ${result.cls?.toFixed(3)} (${((performance.now() - started) / 1000).toFixed(1)} s)`,
+      );
+    }
+  }
+  return results.map(summary);
 }

@@ -71,6 +71,7 @@
       const rest = photoAtRest();
       return rest && rest[0].currentSrc !== bench.info.photoBefore ? rest : null;
     },
+    editor: () => (document.querySelector(".crop-editor[data-ready]") ? [] : null),
     locationDialog: () => {
       const title = document.getElementById("wallpaper-location-title");
       return title?.closest('[role="dialog"]') && visible(title) ? [] : null;

@@ -5,7 +5,7 @@
  * the tile into the photo's place; the viewer's code is loaded while the
  * grid is idle, so the viewer opens under the flight.
  */
-import { type ComponentType, type ReactNode, useEffect, useRef } from "react";
+import { type ComponentType, memo, type ReactNode, useEffect, useRef } from "react";
 import { assetUrlOf } from "@/platform/asset-url";
 import type { GalleryConfig } from "@/shell/config/activity-config";
 import type { GridTileStyle } from "@/shell/config/enums";
@@ -101,7 +101,8 @@ export async function openWallpaperViewer(
   }
 }
 
-export function GalleryGridItem(props: {
+/** Memoised: the lazily built grid renders again as rows come and go, its built cells unchanged. */
+export const GalleryGridItem = memo(function GalleryGridItem(props: {
   style: GridTileStyle;
   photos: readonly Photo[];
   index: number;
@@ -137,4 +138,4 @@ export function GalleryGridItem(props: {
       <GalleryTile index={props.index} photo={photo} eager={props.eager} />
     </button>
   );
-}
+});

@@ -1,11 +1,13 @@
 /*
  * The gallery's grid: two columns of square cells 4 apart inside
  * pull-to-refresh, and, while more photos load, a progress row below it.
- * Scrolling to the very end while moving toward it fires the pagination
- * callback.
+ * The grid is built lazily: only the rows near the viewport exist, inside a
+ * box as high as the whole grid. Scrolling to the very end while moving
+ * toward it fires the pagination callback.
  */
 import { CircularProgress } from "@mui/material";
-import { type ReactNode, type RefObject, useRef } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type GridWindow, gridWindow, sameWindow, windowCovers } from "./gallery-grid-window";
 import { PullToRefresh } from "./pull-to-refresh";
 
 export const GRID_SPACING = 4;
@@ -13,6 +15,14 @@ export const GRID_COLUMNS = 2;
 
 /** A tile's width, as an image's `sizes`: the screen's width shared by the columns and their gaps. */
 export const TILE_SIZES = `calc((100vw - ${(GRID_COLUMNS - 1) * GRID_SPACING}px) / ${GRID_COLUMNS})`;
+
+/** Built before the viewport has been measured (and where nothing is laid out). */
+const UNMEASURED_ITEMS = 24;
+
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
 
 export function GalleryGrid(props: {
   onRefresh: () => Promise<void>;
@@ -23,18 +33,69 @@ export function GalleryGrid(props: {
   loadingMore: boolean;
   onEndReached: () => void;
 }): ReactNode {
+  const { scrollRef, itemCount, columnCount } = props;
   const lastOffset = useRef(0);
+  const [viewport, setViewport] = useState<Viewport | null>(null);
+  // The offset the built rows were chosen for.
+  const [scrollTop, setScrollTop] = useState(0);
+  const windowAt = (offset: number, view: Viewport | null, margins = 1) =>
+    view &&
+    gridWindow(
+      { width: view.width, columns: columnCount, spacing: GRID_SPACING, itemCount },
+      offset,
+      view.height,
+      view.height * margins,
+    );
+  // A viewport height of rows built above and below.
+  const built = useStableWindow(windowAt(scrollTop, viewport));
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const measure = (width: number, height: number) => {
+      if (width <= 0) return;
+      setViewport((now) =>
+        now && now.width === width && now.height === height ? now : { width, height },
+      );
+    };
+    measure(scroller.clientWidth, scroller.clientHeight);
+    setScrollTop(scroller.scrollTop);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) measure(entry.contentRect.width, entry.contentRect.height);
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+
+  const first = built?.first ?? 0;
+  const end = built?.end ?? Math.min(itemCount, UNMEASURED_ITEMS);
   const items: ReactNode[] = [];
-  for (let i = 0; i < props.itemCount; i++) items.push(props.itemBuilder(i));
+  for (let i = first; i < end; i++) items.push(props.itemBuilder(i));
+  const grid = (
+    <div
+      className="gallery-grid"
+      style={{
+        gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+        gap: GRID_SPACING,
+        ...(built ? { position: "absolute", top: built.offsetTop, left: 0, right: 0 } : {}),
+      }}
+    >
+      {items}
+    </div>
+  );
   return (
     <div className="gallery-grid-column">
       <PullToRefresh
         onRefresh={props.onRefresh}
-        scrollRef={props.scrollRef}
+        scrollRef={scrollRef}
         className="gallery-grid-scroller"
         onScroll={(event) => {
           const el = event.currentTarget;
           const offset = el.scrollTop;
+          // Rows are built again, a batch at a time, only once less than half the margin is left.
+          const needed = windowAt(offset, viewport, 0.5);
+          if (needed && built && !windowCovers(built, needed)) setScrollTop(offset);
           const max = el.scrollHeight - el.clientHeight;
           const towardEnd = offset > lastOffset.current;
           lastOffset.current = offset;
@@ -42,15 +103,13 @@ export function GalleryGrid(props: {
             props.onEndReached();
         }}
       >
-        <div
-          className="gallery-grid"
-          style={{
-            gridTemplateColumns: `repeat(${props.columnCount}, minmax(0, 1fr))`,
-            gap: GRID_SPACING,
-          }}
-        >
-          {items}
-        </div>
+        {built ? (
+          <div className="gallery-grid-extent" style={{ height: built.totalHeight }}>
+            {grid}
+          </div>
+        ) : (
+          grid
+        )}
       </PullToRefresh>
       {props.loadingMore && (
         <div className="gallery-loading-more">
@@ -59,4 +118,12 @@ export function GalleryGrid(props: {
       )}
     </div>
   );
+}
+
+/** The same window object while its fields stay the same, so equal windows build nothing anew. */
+function useStableWindow(next: GridWindow | null): GridWindow | null {
+  const held = useRef<GridWindow | null>(null);
+  if (next === null || held.current === null || !sameWindow(held.current, next))
+    held.current = next;
+  return held.current;
 }

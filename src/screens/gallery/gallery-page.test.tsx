@@ -76,6 +76,61 @@ describe("GalleryPage", () => {
     expect(container.querySelector('[data-tag="0"] [data-icon="error"]')).toBeTruthy();
   });
 
+  it("a tile's loading indicator goes once its image has loaded and the placeholder faded", async () => {
+    const { container } = showGallery(galleryConfig(ROUTE, 2));
+    await screen.findByRole("button", { name: "photo 0" });
+    const tile = () => container.querySelector('[data-tag="0"]');
+    expect(tile()?.querySelector(".gallery-tile-spinner")).toBeTruthy();
+    const img = tile()?.querySelector("img");
+    act(() => {
+      if (img) fireEvent.load(img);
+    });
+    expect(tile()?.getAttribute("data-phase")).toBe("loaded");
+    await waitFor(() => expect(tile()?.querySelector(".gallery-tile-spinner")).toBeNull(), {
+      timeout: 2000,
+    });
+    expect(tile()?.getAttribute("data-phase")).toBe("shown");
+    expect(container.querySelector('[data-tag="1"] .gallery-tile-spinner')).toBeTruthy();
+  });
+
+  it("failed tiles load again when the network returns and at a refresh, not otherwise", async () => {
+    const config = galleryConfig(ROUTE, 2);
+    const cubit = new GalleryCubit({
+      fetchGalleryPhotos: async () => ({ items: config.photoSource.photos, failure: null }),
+    });
+    const { container } = showGallery(config, () => cubit);
+    await screen.findByRole("button", { name: "photo 0" });
+    const fail = (tag: string) => {
+      const img = container.querySelector(`[data-tag="${tag}"] img`);
+      if (!img) throw new Error(`tile ${tag} has no image`);
+      act(() => fireEvent.error(img));
+    };
+    const failed = () =>
+      [...container.querySelectorAll('[data-phase="failed"]')].map((t) =>
+        t.getAttribute("data-tag"),
+      );
+    fail("0");
+    act(() => {
+      const img = container.querySelector('[data-tag="1"] img');
+      if (img) fireEvent.load(img);
+    });
+    expect(failed()).toEqual(["0"]);
+    await act(async () => net.change("none"));
+    expect(failed()).toEqual(["0"]);
+    await act(async () => net.change("wifi"));
+    expect(failed()).toEqual([]);
+    expect(container.querySelector('[data-tag="0"] img')).toBeTruthy();
+    expect(container.querySelector('[data-tag="0"] .gallery-tile-spinner')).toBeTruthy();
+    // A loaded tile stays as it is.
+    expect(container.querySelector('[data-tag="1"]')?.getAttribute("data-phase")).toBe("loaded");
+
+    fail("0");
+    expect(failed()).toEqual(["0"]);
+    await act(() => cubit.refreshPhotos());
+    expect(failed()).toEqual([]);
+    expect(container.querySelector('[data-tag="0"] img')).toBeTruthy();
+  });
+
   describe("the images past the first screen", () => {
     // The first screen's wait runs on fake time, so a slow machine never ends it early.
     beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
@@ -90,33 +145,34 @@ describe("GalleryPage", () => {
       const images = () => [
         ...view.container.querySelectorAll<HTMLImageElement>(".gallery-tile img"),
       ];
-      expect(view.container.querySelectorAll(".gallery-tile")).toHaveLength(30);
+      // The grid builds the rows near the viewport only: more than the first screen.
+      const built = view.container.querySelectorAll(".gallery-tile").length;
       const first = images();
       expect(first.length).toBeGreaterThan(0);
-      expect(first.length).toBeLessThan(30);
+      expect(first.length).toBeLessThan(built);
       expect(first.every((img) => img.getAttribute("loading") === "eager")).toBe(true);
-      return { first, images };
+      return { first, images, built };
     }
 
     const lazyPast = (all: HTMLImageElement[], from: number) =>
       all.slice(from).every((img) => img.getAttribute("loading") === "lazy");
 
     it("wait until the first screen's are in, loaded or failed", async () => {
-      const { first, images } = await showThirty();
+      const { first, images, built } = await showThirty();
       act(() => {
         for (const [i, img] of first.entries()) fireEvent[i === 0 ? "error" : "load"](img);
       });
       // The failed one shows its error icon instead.
-      expect(images()).toHaveLength(30 - 1);
+      expect(images()).toHaveLength(built - 1);
       expect(lazyPast(images(), first.length - 1)).toBe(true);
     });
 
     it("wait no longer than the first screen's wait", async () => {
-      const { first, images } = await showThirty();
+      const { first, images, built } = await showThirty();
       act(() => vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1));
       expect(images()).toHaveLength(first.length);
       act(() => vi.advanceTimersByTime(1));
-      expect(images()).toHaveLength(30);
+      expect(images()).toHaveLength(built);
       expect(lazyPast(images(), first.length)).toBe(true);
     });
   });

@@ -3,7 +3,8 @@
  * photos. Every build for a new screen size starts a load (the progress
  * indicator shows until the photos are back); pull-to-refresh reloads; the
  * "Network connection restored" offer appears once the internet answers
- * again after a refresh failed for want of network.
+ * again after a refresh failed for want of network. Tiles whose image failed
+ * try again at each refresh and when the network comes back.
  */
 import { CircularProgress } from "@mui/material";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
@@ -32,6 +33,7 @@ import {
 } from "./gallery-state";
 import { SnackBarHost, useSnackBar } from "./snack-bar";
 import { FirstScreenFetches, FirstScreenFetchesContext } from "./tile-renditions";
+import { TileRetryProvider } from "./tile-retry";
 import { useScreenSize } from "./use-screen-size";
 import "./gallery.css";
 
@@ -97,9 +99,11 @@ function GalleryBody(props: {
   const tilesShown = photosOfState(state).length > 0;
   useEffect(() => (tilesShown ? fetches.start() : undefined), [fetches, tilesShown]);
   const showSnackBar = useSnackBar();
+  const [refreshes, setRefreshes] = useState(0);
   useHolderListener(cubit, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {
       props.scrollRef.current?.scrollTo({ top: 0, behavior: "instant" });
+      setRefreshes((n) => n + 1);
     } else if (next instanceof GalleryConnectionRestored) {
       showSnackBar({
         message: "Network connection restored",
@@ -124,27 +128,29 @@ function GalleryBody(props: {
   }
   return (
     <FirstScreenFetchesContext.Provider value={fetches}>
-      <GalleryGrid
-        onRefresh={() => cubit.refreshPhotos()}
-        scrollRef={props.scrollRef}
-        itemCount={photosOfState(state).length}
-        columnCount={GRID_COLUMNS}
-        loadingMore={false}
-        onEndReached={() => {
-          developerLog("onPaginationTriggered");
-          void cubit.loadMorePhotos();
-        }}
-        itemBuilder={(index) => (
-          <GalleryGridItem
-            key={index}
-            style={config.tileStyle}
-            photos={photosOfState(state)}
-            index={index}
-            config={config}
-            eager={index < props.firstScreenCount}
-          />
-        )}
-      />
+      <TileRetryProvider refreshes={refreshes}>
+        <GalleryGrid
+          onRefresh={() => cubit.refreshPhotos()}
+          scrollRef={props.scrollRef}
+          itemCount={photosOfState(state).length}
+          columnCount={GRID_COLUMNS}
+          loadingMore={false}
+          onEndReached={() => {
+            developerLog("onPaginationTriggered");
+            void cubit.loadMorePhotos();
+          }}
+          itemBuilder={(index) => (
+            <GalleryGridItem
+              key={index}
+              style={config.tileStyle}
+              photos={photosOfState(state)}
+              index={index}
+              config={config}
+              eager={index < props.firstScreenCount}
+            />
+          )}
+        />
+      </TileRetryProvider>
     </FirstScreenFetchesContext.Provider>
   );
 }

@@ -3,12 +3,16 @@
  * is at its top brings a circular indicator down from the edge; letting go
  * past the threshold parks it at its displacement and spins it until the
  * refresh completes. Touches are read as touch events (pointer events are
- * cancelled as soon as the browser starts a pan); a mouse drags with pointer
- * events. The scroller contains its own overscroll, so the page never bounces.
+ * cancelled as soon as the browser starts a pan) through passive listeners,
+ * so a scroll never waits for this code: at the top a pull down has nothing
+ * to scroll, and a drag that scrolls the content again drops the pull. A
+ * mouse drags with pointer events. The scroller keeps its overscroll to
+ * itself and draws no overscroll effect of its own, so the page never bounces.
  */
 import { CircularProgress, Paper } from "@mui/material";
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type RefObject,
   type UIEventHandler,
@@ -51,17 +55,27 @@ export function PullToRefresh(props: {
       startY = scroller.scrollTop <= 0 && (now === "idle" || now === "done") ? y : null;
       dragging = false;
     };
-    const move = (y: number): boolean => {
+    const move = (y: number) => {
       if (startY === null) return false;
       const dy = y - startY;
-      if (!dragging && (dy <= 0 || scroller.scrollTop > 0)) {
+      if (scroller.scrollTop > 0) {
+        // The content scrolls under the finger: this is no pull (any more).
+        startY = null;
+        if (dragging) cancel();
+        return;
+      }
+      if (!dragging && dy <= 0) {
         if (dy < 0) startY = null;
-        return false;
+        return;
       }
       dragging = true;
       setPhase("dragging");
       setPull(Math.min(Math.max(dy, 0) * DRAG_RESISTANCE, MAX_PULL));
-      return true;
+    };
+    const cancel = () => {
+      dragging = false;
+      setPhase("idle");
+      setPull(0);
     };
     const end = () => {
       if (startY === null) return;
@@ -79,8 +93,7 @@ export function PullToRefresh(props: {
             setPull(0);
           });
       } else {
-        setPhase("idle");
-        setPull(0);
+        cancel();
       }
     };
 
@@ -90,7 +103,7 @@ export function PullToRefresh(props: {
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
+      if (touch) move(touch.clientY);
     };
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === "mouse" && event.button === 0) begin(event.clientY);
@@ -101,10 +114,11 @@ export function PullToRefresh(props: {
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType === "mouse") end();
     };
-    scroller.addEventListener("touchstart", onTouchStart, { passive: true });
-    scroller.addEventListener("touchmove", onTouchMove, { passive: false });
-    scroller.addEventListener("touchend", end);
-    scroller.addEventListener("touchcancel", end);
+    const passive = { passive: true };
+    scroller.addEventListener("touchstart", onTouchStart, passive);
+    scroller.addEventListener("touchmove", onTouchMove, passive);
+    scroller.addEventListener("touchend", end, passive);
+    scroller.addEventListener("touchcancel", end, passive);
     scroller.addEventListener("pointerdown", onPointerDown);
     window.addEventListener("pointermove", onPointerMove);
     window.addEventListener("pointerup", onPointerUp);
@@ -119,6 +133,27 @@ export function PullToRefresh(props: {
     };
   }, [props.scrollRef]);
 
+  return (
+    <div className="pull-to-refresh">
+      <div
+        ref={props.scrollRef}
+        className={props.className}
+        onScroll={props.onScroll}
+        style={{ overscrollBehaviorY: "none" }}
+      >
+        {props.children}
+      </div>
+      <RefreshIndicator pull={pull} phase={phase} />
+    </div>
+  );
+}
+
+/** Memoised: the content scrolls and changes under it far more often than it moves. */
+const RefreshIndicator = memo(function RefreshIndicator(props: {
+  pull: number;
+  phase: Phase;
+}): ReactNode {
+  const { pull, phase } = props;
   const top = pull - INDICATOR_SIZE;
   const indicatorStyle: CSSProperties = {
     transform: `translate(-50%, ${top}px) scale(${phase === "done" ? 0 : 1})`,
@@ -127,35 +162,25 @@ export function PullToRefresh(props: {
   };
   const progress = Math.min(pull / ARMED_AT, 1);
   return (
-    <div className="pull-to-refresh">
-      <div
-        ref={props.scrollRef}
-        className={props.className}
-        onScroll={props.onScroll}
-        style={{ overscrollBehaviorY: "contain" }}
-      >
-        {props.children}
-      </div>
-      <Paper
-        className="pull-to-refresh-indicator"
-        elevation={2}
-        sx={{ borderRadius: "50%" }}
-        aria-hidden={phase !== "refreshing"}
-        role={phase === "refreshing" ? "progressbar" : undefined}
-        aria-label={phase === "refreshing" ? "Refreshing" : undefined}
-        style={indicatorStyle}
-      >
-        <CircularProgress
-          size={SPINNER_SIZE}
-          // The library's stroke is given relative to a 44-unit box.
-          thickness={(INDICATOR_STROKE_WIDTH * 44) / SPINNER_SIZE}
-          variant={phase === "refreshing" ? "indeterminate" : "determinate"}
-          value={progress * 80}
-          style={
-            phase === "refreshing" ? undefined : { transform: `rotate(${progress * 270 - 90}deg)` }
-          }
-        />
-      </Paper>
-    </div>
+    <Paper
+      className="pull-to-refresh-indicator"
+      elevation={2}
+      sx={{ borderRadius: "50%" }}
+      aria-hidden={phase !== "refreshing"}
+      role={phase === "refreshing" ? "progressbar" : undefined}
+      aria-label={phase === "refreshing" ? "Refreshing" : undefined}
+      style={indicatorStyle}
+    >
+      <CircularProgress
+        size={SPINNER_SIZE}
+        // The library's stroke is given relative to a 44-unit box.
+        thickness={(INDICATOR_STROKE_WIDTH * 44) / SPINNER_SIZE}
+        variant={phase === "refreshing" ? "indeterminate" : "determinate"}
+        value={progress * 80}
+        style={
+          phase === "refreshing" ? undefined : { transform: `rotate(${progress * 270 - 90}deg)` }
+        }
+      />
+    </Paper>
   );
-}
+});
