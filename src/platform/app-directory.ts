@@ -1,9 +1,11 @@
 /*
  * A flat directory of files in the app's own storage: a folder of the
  * browser's Origin Private File System, or an in-memory folder where that
- * API is missing. A write goes to a hidden part file first and is renamed
- * onto its name once complete, so a reader never sees a half-written file
- * under the real name.
+ * API is missing or refused (`durable` tells which). A write goes to a
+ * hidden part file first and is renamed onto its name once complete, so a
+ * reader never sees a half-written file under the real name, and a failed
+ * write leaves the earlier file as it was. Part files that an interrupted
+ * write left behind are removed when the folder is opened.
  */
 
 export class AppFileNotFoundError extends Error {
@@ -28,7 +30,14 @@ export interface AppDirectory {
   list(): Promise<string[]>;
 }
 
-const PART_SUFFIX = ".part";
+/** Hidden work files: `.<name>.<epoch ms>-<n>.part` (a write) or `.keep` (a file set aside). */
+const WORK_FILE = /^\.(.+)\.(\d+)-\d+\.(part|keep)$/;
+
+let workCounter = 0;
+
+function workName(name: string, kind: "part" | "keep"): string {
+  return `.${name}.${Date.now()}-${++workCounter}.${kind}`;
+}
 
 function checkName(name: string): void {
   if (name === "" || name.includes("/") || name === "." || name === "..") {
@@ -88,8 +97,6 @@ export interface FileHandleLike {
   move?(parent: DirectoryHandleLike, name: string): Promise<void>;
 }
 
-let partCounter = 0;
-
 /** A folder over an OPFS directory handle. */
 export function opfsDirectory(folder: DirectoryHandleLike): AppDirectory {
   const fileOf = async (name: string): Promise<FileHandleLike> => {
@@ -115,7 +122,7 @@ export function opfsDirectory(folder: DirectoryHandleLike): AppDirectory {
     durable: true,
     async write(name, bytes) {
       checkName(name);
-      const partName = `.${name}.${++partCounter}${PART_SUFFIX}`;
+      const partName = workName(name, "part");
       const dropPart = () => folder.removeEntry(partName).catch(() => undefined);
       const part = await folder.getFileHandle(partName, { create: true });
       try {
@@ -124,27 +131,40 @@ export function opfsDirectory(folder: DirectoryHandleLike): AppDirectory {
         await dropPart();
         throw error;
       }
-      if (part.move) {
-        try {
-          await part.move(folder, name);
-        } catch {
-          // Some engines refuse to move onto an existing name: clear it first.
-          try {
-            await folder.removeEntry(name).catch((error: unknown) => {
-              if (!isNotFound(error)) throw error;
-            });
-            await part.move(folder, name);
-          } catch (error) {
-            await dropPart();
-            throw error;
-          }
-        }
+      if (!part.move) {
+        // Without move, a writable stream still commits its content only at
+        // close (it writes to a swap file first), so a direct write is as safe.
+        await dropPart();
+        await writeWhole(await folder.getFileHandle(name, { create: true }), bytes);
         return;
       }
-      // Without move, a writable stream still commits its content only at
-      // close (it writes to a swap file first), so a direct write is as safe.
-      await dropPart();
-      await writeWhole(await folder.getFileHandle(name, { create: true }), bytes);
+      try {
+        await part.move(folder, name);
+        return;
+      } catch (error) {
+        // Some engines refuse to move onto an existing name: set the earlier
+        // file aside, and put it back when the part cannot take its place.
+        const earlier = await folder.getFileHandle(name).catch(() => null);
+        if (!earlier?.move) {
+          await dropPart();
+          throw error;
+        }
+        const keepName = workName(name, "keep");
+        try {
+          await earlier.move(folder, keepName);
+        } catch (keepError) {
+          await dropPart();
+          throw keepError;
+        }
+        try {
+          await part.move(folder, name);
+        } catch (secondError) {
+          await earlier.move(folder, name).catch(() => undefined);
+          await dropPart();
+          throw secondError;
+        }
+        await folder.removeEntry(keepName).catch(() => undefined);
+      }
     },
     async read(name) {
       const file = await (await fileOf(name)).getFile();
@@ -163,11 +183,46 @@ export function opfsDirectory(folder: DirectoryHandleLike): AppDirectory {
       const names: string[] = [];
       if (!folder.keys) return names;
       for await (const name of folder.keys()) {
-        if (!(name.startsWith(".") && name.endsWith(PART_SUFFIX))) names.push(name);
+        if (!WORK_FILE.test(name)) names.push(name);
       }
       return names;
     },
   };
+}
+
+/** Work files older than this are left over from a write that never ended. */
+export const STALE_WORK_FILE_MS = 60_000;
+
+/**
+ * Removes the work files that interrupted writes left in `folder`: part
+ * files are dropped; a file set aside goes back to its name when that name
+ * is empty, else it is dropped. Recent ones may belong to a write of
+ * another tab that is still running, and stay.
+ */
+export async function removeStaleWorkFiles(
+  folder: DirectoryHandleLike,
+  now = Date.now(),
+): Promise<void> {
+  if (!folder.keys) return;
+  const names: string[] = [];
+  for await (const name of folder.keys()) names.push(name);
+  const present = new Set(names);
+  for (const work of names) {
+    const match = WORK_FILE.exec(work);
+    if (!match || now - Number(match[2]) < STALE_WORK_FILE_MS) continue;
+    const [, name = "", , kind] = match;
+    try {
+      const handle = await folder.getFileHandle(work);
+      if (kind === "keep" && !present.has(name) && handle.move) {
+        await handle.move(folder, name);
+        present.add(name);
+      } else {
+        await folder.removeEntry(work);
+      }
+    } catch {
+      // Another tab may have tidied it first; the next opening tries again.
+    }
+  }
 }
 
 /**
@@ -179,8 +234,11 @@ export async function openAppDirectory(name: string): Promise<AppDirectory> {
   if (!storage || typeof storage.getDirectory !== "function") return memoryDirectory();
   try {
     const root = await storage.getDirectory();
-    const folder = await root.getDirectoryHandle(name, { create: true });
-    return opfsDirectory(folder as unknown as DirectoryHandleLike);
+    const folder = (await root.getDirectoryHandle(name, {
+      create: true,
+    })) as unknown as DirectoryHandleLike;
+    await removeStaleWorkFiles(folder).catch(() => undefined);
+    return opfsDirectory(folder);
   } catch {
     // Private windows of some browsers expose the API but refuse it.
     return memoryDirectory();

@@ -33,6 +33,8 @@ export interface TempFiles {
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
   fileSize(path: string): Promise<number>;
+  /** Opens the directory ahead of a write that is about to come; never fails. */
+  open?(): Promise<void>;
 }
 
 export function tempFilesOver(open: () => Promise<AppDirectory>): TempFiles {
@@ -56,6 +58,9 @@ export function tempFilesOver(open: () => Promise<AppDirectory>): TempFiles {
     async fileSize(path) {
       const name = tempEntryName(path);
       return (await folder()).size(name);
+    },
+    async open() {
+      await folder().catch(() => undefined);
     },
   };
 }

@@ -1,30 +1,29 @@
 /*
  * The crop screen's body: a dark strip, the crop editor and a taller dark
- * strip. The editor (cropperjs) shows a size-capped copy of the photo with a
- * movable rectangle of the screen's aspect ratio that stays inside the
- * photo; only its bottom-right corner carries a handle, a white badge. A crop
- * request cuts the area out of the photo at its natural size, so the
- * wallpaper keeps the photo's full resolution.
+ * strip. The editor (cropperjs) shows the photo with a movable rectangle of
+ * the phone screen's shape, held inside the photo: moves stop at its edges
+ * and the bottom-right corner's handle, a white badge, grows it only as far
+ * as the photo goes. The photo, the crop area and the cut live in a
+ * `CropSession`, so a crop request made before the editor shows still
+ * delivers the default crop.
  */
 import Cropper from "cropperjs";
 import { type ReactNode, useEffect, useRef } from "react";
+import { assetUrlOf } from "@/platform/asset-url";
+import { platform } from "@/platform/registry";
 import type { AssetImage } from "@/shell/config/activity-config";
-import { FONT_AWESOME_FAMILY } from "@/shell/scaffold/icons";
 import { useHolder } from "@/shell/state/react";
 import type { CropController } from "./crop-controller";
 import {
-  cappedSize,
+  clampSelection,
   contains,
-  largestCentred,
   naturalArea,
+  orientedScreen,
   type Rect,
-  screenAspectRatio,
+  shownArea,
 } from "./crop-geometry";
+import { type CropScreen, CropSession } from "./crop-session";
 import { WallpaperCubitHolder } from "./viewer-holders";
-
-/** Longest side of the copy the editor shows. */
-const EDITOR_CAP = 2048;
-const JPEG_QUALITY = 0.92;
 
 interface SelectionLike extends HTMLElement {
   x: number;
@@ -38,68 +37,53 @@ interface ImageLike extends HTMLElement {
   $ready(): Promise<HTMLImageElement>;
 }
 
+/** The phone screen, which the wallpaper fills: not the browser's viewport. */
+function phoneScreen(): CropScreen {
+  const landscape =
+    screen.orientation?.type?.startsWith("landscape") ??
+    window.matchMedia?.("(orientation: landscape)").matches ??
+    false;
+  const size =
+    screen.width > 0 && screen.height > 0
+      ? orientedScreen(screen.width, screen.height, landscape)
+      : { width: window.innerWidth, height: window.innerHeight };
+  return { ...size, pixelRatio: window.devicePixelRatio || 1 };
+}
+
 function rectWithin(element: Element, origin: Element): Rect {
   const a = element.getBoundingClientRect();
   const b = origin.getBoundingClientRect();
   return { x: a.left - b.left, y: a.top - b.top, width: a.width, height: a.height };
 }
 
-function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error("The image could not be encoded"))),
-      type,
-      quality,
-    );
-  });
-}
+const rectOf = (selection: SelectionLike): Rect => ({
+  x: selection.x,
+  y: selection.y,
+  width: selection.width,
+  height: selection.height,
+});
 
-/**
- * The editor's copy of the photo, and the decoded photo itself, which the
- * crop is cut from (the caller closes it), so that a crop need not decode
- * the photo again.
- */
-async function editorCopy(source: Blob): Promise<{ url: string; decoded: ImageBitmap }> {
-  const decoded = await createImageBitmap(source);
-  try {
-    const { width, height } = cappedSize(decoded.width, decoded.height, EDITOR_CAP);
-    const canvas = document.createElement("canvas");
-    canvas.width = width;
-    canvas.height = height;
-    canvas.getContext("2d")?.drawImage(decoded, 0, 0, width, height);
-    const blob = await canvasBlob(canvas, "image/jpeg", JPEG_QUALITY);
-    return { url: URL.createObjectURL(blob), decoded };
-  } catch (error) {
-    decoded.close();
-    throw error;
-  }
-}
-
-async function cropNatural(photo: ImageBitmap, area: Rect): Promise<Uint8Array> {
-  const part = await createImageBitmap(photo, area.x, area.y, area.width, area.height);
-  try {
-    const canvas = document.createElement("canvas");
-    canvas.width = part.width;
-    canvas.height = part.height;
-    canvas.getContext("2d")?.drawImage(part, 0, 0);
-    return new Uint8Array(
-      await (await canvasBlob(canvas, "image/jpeg", JPEG_QUALITY)).arrayBuffer(),
-    );
-  } finally {
-    part.close();
-  }
-}
+const SVG = "http://www.w3.org/2000/svg";
+// FontAwesome 5 Solid "arrows-alt-v" (0xF338, CC BY 4.0), drawn from its outline
+// so that the crop screen needs no icon font.
+const ARROWS_ALT_V =
+  "M214.059 377.941H168V134.059h46.059c21.382 0 32.09-25.851 16.971-40.971L144.971 7.029c-9.373-9.373-24.568-9.373-33.941 0L24.971 93.088c-15.119 15.119-4.411 40.971 16.971 40.971H88v243.882H41.941c-21.382 0-32.09 25.851-16.971 40.971l86.059 86.059c9.373 9.373 24.568 9.373 33.941 0l86.059-86.059c15.12-15.119 4.412-40.971-16.97-40.971z";
 
 /** The corner's badge: lives inside the editor's own elements, so it is made outside React. */
 function cornerBadge(color: string): HTMLElement {
   const badge = document.createElement("span");
   badge.className = "crop-corner-badge";
   badge.setAttribute("aria-hidden", "true");
-  const glyph = document.createElement("span");
-  glyph.className = "crop-corner-glyph";
-  glyph.style.fontFamily = `"${FONT_AWESOME_FAMILY}"`;
-  glyph.style.color = color;
-  glyph.textContent = String.fromCodePoint(0xf338);
+  // The glyph at font size 20: the font's em is 512 units, the glyph 256 wide.
+  const glyph = document.createElementNS(SVG, "svg");
+  glyph.setAttribute("class", "crop-corner-glyph");
+  glyph.setAttribute("viewBox", "0 0 256 512");
+  glyph.setAttribute("width", "10");
+  glyph.setAttribute("height", "20");
+  const path = document.createElementNS(SVG, "path");
+  path.setAttribute("d", ARROWS_ALT_V);
+  path.setAttribute("fill", color);
+  glyph.append(path);
   badge.append(glyph);
   return badge;
 }
@@ -108,8 +92,8 @@ function template(ratio: number): string {
   return (
     '<cropper-canvas class="crop-canvas">' +
     '<cropper-image initial-center-size="contain"></cropper-image>' +
-    '<cropper-shade theme-color="rgba(0, 0, 0, 0.45)"></cropper-shade>' +
-    `<cropper-selection aspect-ratio="${ratio}" initial-coverage="1" movable resizable outlined>` +
+    '<cropper-shade class="crop-shade" theme-color="rgba(0, 0, 0, 0.6)"></cropper-shade>' +
+    `<cropper-selection class="crop-selection" aspect-ratio="${ratio}" initial-coverage="1" movable resizable precise>` +
     '<cropper-handle action="move" plain></cropper-handle>' +
     '<cropper-handle action="se-resize" class="crop-corner-handle" theme-color="transparent"></cropper-handle>' +
     "</cropper-selection>" +
@@ -125,84 +109,86 @@ export function WallpaperCropView(props: {
 }): ReactNode {
   const cubit = useHolder(WallpaperCubitHolder);
   const host = useRef<HTMLDivElement>(null);
-  const ratio = screenAspectRatio(window.innerWidth, window.innerHeight);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one editor per shown photo
   useEffect(() => {
     const root = host.current;
     if (!root) return;
-    const source = new Blob([props.bytes as Uint8Array<ArrayBuffer>]);
+    const session = new CropSession(props.bytes, phoneScreen(), assetUrlOf(props.image));
+    // The crop is written there soon.
+    void platform().tempFiles.open?.();
+    const image = props.image;
     let cancelled = false;
     let cropper: Cropper | null = null;
-    let url: string | null = null;
-    let photo: ImageBitmap | null = null;
-    let geometry: (() => { selection: Rect; drawn: Rect }) | null = null;
-
-    void (async () => {
-      try {
-        const copy = await editorCopy(source);
-        url = copy.url;
-        photo = copy.decoded;
-        if (cancelled) {
-          photo.close();
-          URL.revokeObjectURL(copy.url);
-          return;
-        }
-        const img = new Image();
-        img.alt = "";
-        img.src = copy.url;
-        cropper = new Cropper(img, { container: root, template: template(ratio) });
-        const canvas = cropper.getCropperCanvas();
-        const image = cropper.getCropperImage() as unknown as ImageLike | null;
-        const selection = cropper.getCropperSelection() as unknown as SelectionLike | null;
-        if (!canvas || !image || !selection) throw new Error("The crop editor did not start");
-        await image.$ready();
-        // The image centres itself on the next frame.
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        if (cancelled) return;
-        const drawn = () => rectWithin(image, canvas);
-        const start = largestCentred(drawn(), Number.isFinite(ratio) && ratio > 0 ? ratio : 1);
-        selection.$change(start.x, start.y, start.width, start.height);
-        selection.addEventListener("change", (event) => {
-          const next = (event as CustomEvent<Rect>).detail;
-          if (!contains(drawn(), next)) event.preventDefault();
-        });
-        selection.append(cornerBadge(props.handleColor));
-        geometry = () => ({
-          selection: {
-            x: selection.x,
-            y: selection.y,
-            width: selection.width,
-            height: selection.height,
-          },
-          drawn: drawn(),
-        });
-        root.dataset.ready = "";
-      } catch (error) {
-        if (!cancelled) cubit.cropFailed(error);
-      }
-    })();
 
     const detach = props.cropController.attach(() => {
       void (async () => {
         try {
-          if (!geometry || !photo) throw new Error("The crop editor is not ready");
-          const { selection, drawn } = geometry();
-          const area = naturalArea(selection, drawn, photo.width, photo.height);
-          const cropped = await cropNatural(photo, area);
-          await cubit.saveCroppedImage(cropped, props.image);
+          const cropped = await session.cut();
+          await cubit.saveCroppedImage(cropped, image);
         } catch (error) {
           cubit.cropFailed(error);
         }
       })();
     });
 
+    void (async () => {
+      try {
+        const photo = session.shown();
+        const url = session.earlyUrl ?? (await photo).url;
+        if (cancelled) return;
+        const img = new Image();
+        img.alt = "";
+        img.src = url;
+        cropper = new Cropper(img, { container: root, template: template(session.ratio) });
+        const canvas = cropper.getCropperCanvas();
+        const shown = cropper.getCropperImage() as unknown as ImageLike | null;
+        const selection = cropper.getCropperSelection() as unknown as SelectionLike | null;
+        if (!canvas || !shown || !selection) throw new Error("The crop editor did not start");
+        await shown.$ready();
+        const { url: photoUrl, natural } = await photo;
+        if (photoUrl !== url) {
+          shown.setAttribute("src", photoUrl);
+          await shown.$ready();
+        }
+        // The image is centred in the editor once it has loaded.
+        if (cancelled) return;
+        const drawn = () => rectWithin(shown, canvas);
+        let adjusting = false;
+        const place = (rect: Rect) => {
+          adjusting = true;
+          try {
+            selection.$change(rect.x, rect.y, rect.width, rect.height);
+          } finally {
+            adjusting = false;
+          }
+        };
+        selection.addEventListener("change", (event) => {
+          if (adjusting) return;
+          const bounds = drawn();
+          let next = (event as CustomEvent<Rect>).detail;
+          if (!contains(bounds, next)) {
+            event.preventDefault();
+            next = clampSelection(bounds, rectOf(selection), next, session.ratio);
+            place(next);
+            next = rectOf(selection);
+          }
+          session.choose(naturalArea(next, bounds, natural, session.ratio));
+        });
+        place(shownArea(await session.area(), drawn(), natural));
+        selection.append(cornerBadge(props.handleColor));
+        root.dataset.ready = "";
+        session.cutAhead();
+      } catch (error) {
+        if (!cancelled) cubit.cropFailed(error);
+      }
+    })();
+
     return () => {
       cancelled = true;
       detach();
       cropper?.destroy();
-      photo?.close();
-      if (url) URL.revokeObjectURL(url);
+      session.dispose();
     };
   }, [props.bytes]);
 

@@ -32,16 +32,30 @@ function isProgrammingError(error: unknown): boolean {
   );
 }
 
+/** How long a photo may take to arrive before its load counts as a network failure. */
+export const PHOTO_LOAD_TIMEOUT_MS = 30_000;
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new DOMException(`No answer within ${ms / 1000} s`, "TimeoutError")),
+      ms,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 export class WallpaperCubit extends Cubit<WallpaperState> {
-  constructor() {
+  constructor(readonly photoLoadTimeoutMs = PHOTO_LOAD_TIMEOUT_MS) {
     super(new WallpaperViewing());
   }
 
   async loadImageForCrop(image: AssetImage, assets: AssetStore): Promise<void> {
     this.emit(new WallpaperBusy());
     try {
-      const bytes = await assets.loadBytes(image);
-      if (!this.isClosed) this.emit(new WallpaperCropping(bytes));
+      const bytes = await withinTime(assets.loadBytes(image), this.photoLoadTimeoutMs);
+      if (!this.isClosed) this.emit(new WallpaperCropping(bytes, image));
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       const text = isNetworkFailure(error) ? DOWNLOAD_FAILED_TEXT : SET_WALLPAPER_ERROR_TEXT;

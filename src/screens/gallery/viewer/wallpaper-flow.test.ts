@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryDirectory } from "@/platform/app-directory";
+import { memoryDirectory, opfsDirectory } from "@/platform/app-directory";
 import { AssetNotFoundError, type AssetStore } from "@/platform/asset-store";
 import { HostLookupError } from "@/platform/connectivity";
+import { FakeOpfsFolder } from "@/platform/fake-opfs";
 import { logHistory } from "@/platform/log";
 import { installPlatform, resetPlatform } from "@/platform/registry";
 import { type TempFiles, tempFilesOver } from "@/platform/temp-files";
@@ -57,7 +58,7 @@ afterEach(() => resetPlatform());
 
 describe("WallpaperCubit", () => {
   it.each<[string, Uint8Array | Error, WallpaperState]>([
-    ["bytes", BYTES, new WallpaperCropping(BYTES)],
+    ["bytes", BYTES, new WallpaperCropping(BYTES, IMAGE)],
     [
       "a network failure",
       new TypeError("Failed to fetch"),
@@ -92,6 +93,29 @@ describe("WallpaperCubit", () => {
     await expect(
       cubit.loadImageForCrop(IMAGE, assets(new TypeError("x is not a function"))),
     ).rejects.toThrow("x is not a function");
+  });
+
+  it("ends a photo load that never answers with the download text after 30 s, and ignores a late answer", async () => {
+    vi.useFakeTimers();
+    try {
+      let answer: (bytes: Uint8Array) => void = () => undefined;
+      const slow: AssetStore = {
+        loadBytes: () => new Promise((resolve) => (answer = resolve)),
+        loadText: async () => "",
+      };
+      const cubit = new WallpaperCubit();
+      const states = record<WallpaperState>(cubit);
+      const loading = cubit.loadImageForCrop(IMAGE, slow);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(states).toEqual([new WallpaperBusy()]);
+      await vi.advanceTimersByTimeAsync(1);
+      await loading;
+      answer(BYTES);
+      await vi.runAllTimersAsync();
+      expect(states).toEqual([new WallpaperBusy(), new WallpaperError(DOWNLOAD_FAILED_TEXT)]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("saves the crop under a stable name and replaces it on a second crop", async () => {
@@ -196,12 +220,22 @@ describe("SetWallpaperCubit", () => {
   });
 
   it("with the stand-in, the lock screen alone holds the image and the file stays", async () => {
-    const standIn = wallpaperStandIn(temp, async () => memoryDirectory());
+    const standIn = wallpaperStandIn(temp, async () => opfsDirectory(new FakeOpfsFolder()));
     installPlatform({ wallpaperSetter: standIn.setWallpaper });
-    await new SetWallpaperCubit().applyWallpaper(FILE, "lockScreen");
+    const cubit = new SetWallpaperCubit();
+    await cubit.applyWallpaper(FILE, "lockScreen");
+    expect(cubit.state).toEqual(new SetWallpaperSucceeded(SUCCESS));
     expect(await standIn.readWallpaper("lock")).toEqual(BYTES);
     expect(await standIn.readWallpaper("home")).toBeNull();
     expect(await temp.fileSize(FILE.path)).toBe(BYTES.byteLength);
+  });
+
+  it("with the stand-in over storage kept only in memory, reports the failure", async () => {
+    const standIn = wallpaperStandIn(temp, async () => memoryDirectory());
+    installPlatform({ wallpaperSetter: standIn.setWallpaper });
+    const cubit = new SetWallpaperCubit();
+    await cubit.applyWallpaper(FILE, "both");
+    expect(cubit.state).toEqual(new SetWallpaperFailed(FAILURE));
   });
 
   it("starts each later application from the last result", async () => {

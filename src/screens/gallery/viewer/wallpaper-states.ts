@@ -3,6 +3,7 @@
  * image: viewing, busy, cropping, cropped, error) and `SetWallpaperState`
  * (applying it), with the texts the flow shows.
  */
+import type { AssetImage } from "@/shell/config/activity-config";
 import { Value } from "@/shell/config/value";
 
 /** A file of the temporary directory, named by its path. */
@@ -29,12 +30,16 @@ export class WallpaperBusy extends WallpaperState {
   }
 }
 
+/** The photo's bytes, and the image they were loaded for: the crop, its title and its file belong to it. */
 export class WallpaperCropping extends WallpaperState {
-  constructor(readonly bytes: Uint8Array) {
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly image: AssetImage,
+  ) {
     super();
   }
   props() {
-    return [this.bytes];
+    return [this.bytes, this.image];
   }
 }
 

@@ -138,6 +138,11 @@ function useFlowListeners(onScreen: () => boolean): void {
   });
 }
 
+/** The crop screen's title: that of the photo the crop was loaded for. */
+function cropTitle(photos: readonly Photo[], image: string, fallback: string): string {
+  return photos.find((photo) => photo.image === image)?.title ?? fallback;
+}
+
 function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
   const { photos, pageController } = props;
   const navigator = useNavigator();
@@ -249,7 +254,7 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           <CircularProgress thickness={(4 * 44) / 40} />
         </div>
       )}
-      {state instanceof WallpaperCropping && photo && (
+      {state instanceof WallpaperCropping && (
         <div className="crop-screen">
           <AppBar position="static" className="crop-app-bar">
             <Toolbar>
@@ -263,7 +268,7 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
                 <MaterialIconCode codePoint={0xe16a} />
               </IconButton>
               <Typography variant="h6" component="h1" noWrap>
-                {title}
+                {cropTitle(photos, state.image, title)}
               </Typography>
             </Toolbar>
           </AppBar>
@@ -271,7 +276,7 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
             <WallpaperCropView
               cropController={cropController}
               bytes={state.bytes}
-              image={photo.image}
+              image={state.image}
               handleColor={muiTheme.palette.primary.main}
             />
             <Fab
@@ -290,7 +295,7 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
               }}
               onClick={() => {
                 wallpaper.emit(new WallpaperBusy());
-                cropController.crop();
+                if (!cropController.crop()) wallpaper.cropFailed(new Error("No crop editor"));
               }}
             >
               <MaterialIconCode codePoint={0xe1a3} />

@@ -1,0 +1,141 @@
+/*
+ * The set-as-wallpaper road under ordinary trouble, at phone size: storage
+ * the browser refuses, a crop tapped before the editor shows, a browser
+ * viewport shorter than the screen, a photo that never arrives, and a swipe
+ * while the photo for the crop loads.
+ */
+import type { Page } from "@playwright/test";
+import { touchSwipeLeft } from "../scripts/phone.mjs";
+import { croppedImagePath } from "../src/screens/gallery/viewer/cropped-file-name";
+import { expect, test } from "./fixtures";
+import {
+  cropToDialog,
+  FAILURE,
+  FLAMINGO,
+  openFlamingo,
+  openViewer,
+  SUCCESS,
+  storedFiles,
+  storedWallpaper,
+} from "./wallpaper-helpers";
+
+const PHOTO_75 = `downloaded_assets${FLAMINGO}/file_1656419512287.jpg`;
+const DOWNLOAD_FAILED = "Could not download the wallpaper. Please, check the internet connection.";
+const CROP = "Crop and set as wallpaper";
+
+/** Holds the app's own requests (fetch) for `path` until the answer given back is called. */
+async function holdPhotoFetch(page: Page, path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${path}`, async (route) => {
+    if (route.request().resourceType() !== "fetch") return route.fallback();
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+test("with the browser's storage refused, the wallpaper is not reported as applied", async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () =>
+      Promise.reject(new DOMException("refused", "SecurityError"));
+  });
+  await openFlamingo(page);
+  await openViewer(page, "flamingo (75)");
+  await cropToDialog(page, "flamingo (75)");
+  await page.getByText("Both").tap();
+  await expect(page.getByText(FAILURE)).toBeVisible();
+  await expect(page.getByText(SUCCESS)).toHaveCount(0);
+  expect(app.log()).toContainEqual(expect.stringMatching(/^Wallpaper not stored: .*refused/));
+});
+
+test("a crop tapped the moment its button shows still reaches the location dialog", async ({
+  app,
+}) => {
+  const { page } = app;
+  await openFlamingo(page);
+  await openViewer(page, "flamingo (75)");
+  // Tap the crop button from inside the page as soon as it is there.
+  await page.evaluate((name) => {
+    const seen = new MutationObserver(() => {
+      const button = [...document.querySelectorAll("button")].find((b) =>
+        b.textContent?.includes(name),
+      );
+      if (!button) return;
+      seen.disconnect();
+      Object.assign(window, {
+        __editorReadyAtTap: document.querySelector(".crop-editor[data-ready]") !== null,
+      });
+      button.click();
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  }, CROP);
+  await page.getByText("SET AS WALLPAPER").tap();
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { __editorReadyAtTap?: boolean }).__editorReadyAtTap),
+  ).toBe(false);
+  await page.getByText("Home screen").tap();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  expect(await storedWallpaper(page, "home")).toEqual({ jpeg: true, width: 865, height: 1920 });
+  await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toHaveCount(
+    0,
+  );
+});
+
+test.describe("in a browser whose bars leave a 412 x 780 viewport on the 412 x 915 screen", () => {
+  test.use({ viewport: { width: 412, height: 780 }, screen: { width: 412, height: 915 } });
+
+  test("the wallpaper has the screen's shape, not the viewport's", async ({ app }) => {
+    const { page } = app;
+    await openFlamingo(page);
+    await openViewer(page, "flamingo (75)");
+    await cropToDialog(page, "flamingo (75)");
+    await page.getByText("Lock screen").tap();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    expect(await storedWallpaper(page, "lock")).toEqual({ jpeg: true, width: 865, height: 1920 });
+  });
+});
+
+test("a photo that never arrives ends after 30 s with the download message", async ({ app }) => {
+  const { page } = app;
+  await openFlamingo(page);
+  await openViewer(page, "flamingo (75)");
+  await holdPhotoFetch(page, PHOTO_75);
+  await page.clock.install();
+  await page.getByText("SET AS WALLPAPER").tap();
+  await expect(page.getByRole("progressbar", { name: "Working" })).toBeVisible();
+  // From here on the page's time moves only when the journey moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.clock.fastForward(28_500);
+  await expect(page.getByText(DOWNLOAD_FAILED)).toHaveCount(0);
+  await page.clock.fastForward(1_500);
+  await expect(page.getByText(DOWNLOAD_FAILED)).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Working" })).toHaveCount(0);
+  await expect(page.locator(".crop-screen")).toHaveCount(0);
+});
+
+test("a swipe while the photo loads leaves the crop, its title and its file to the tapped photo", async ({
+  app,
+}) => {
+  const { page } = app;
+  await openFlamingo(page);
+  await openViewer(page, "flamingo (75)");
+  const release = await holdPhotoFetch(page, PHOTO_75);
+  await page.getByText("SET AS WALLPAPER").tap();
+  const cdp = await page.context().newCDPSession(page);
+  await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
+  await expect(page.locator(".viewer-title")).toHaveText("flamingo (66)");
+  release();
+  await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
+  await expect(page.locator(".crop-app-bar")).toContainText("flamingo (75)");
+  await page.getByRole("button", { name: CROP }).tap();
+  await page.getByText("Lock screen").tap();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  expect(await storedFiles(page, "tmp")).toEqual([
+    croppedImagePath("/tmp", PHOTO_75).slice("/tmp/".length),
+  ]);
+});
