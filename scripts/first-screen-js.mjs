@@ -1,6 +1,8 @@
 /*
- * The JavaScript the first screen waits for in a production build: the entry
- * module script of index.html, every modulepreload link, the chunks the entry
+ * The JavaScript the first screen waits for in a production build: every
+ * script of index.html (the classic start-failure script, which the browser
+ * fetches before the page is ready, as well as the entry module script),
+ * every modulepreload link, the chunks the entry
  * script itself imports dynamically (it loads the app once the start view is
  * painted), and the static imports of those chunks, followed through; never
  * the chunks the app loads on demand.
@@ -87,10 +89,13 @@ export function firstScreenFiles(distDir) {
     return [];
   };
   const entries = [];
+  const classic = [];
   const preloads = [];
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
     const src = attribute(tag, "src");
-    if (attribute(tag, "type")?.toLowerCase() === "module" && src) entries.push(...fromHtml(src));
+    if (!src) continue;
+    if (attribute(tag, "type")?.toLowerCase() === "module") entries.push(...fromHtml(src));
+    else classic.push(...fromHtml(src));
   }
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
     const href = attribute(tag, "href");
@@ -103,7 +108,9 @@ export function firstScreenFiles(distDir) {
       throw new Error(`${relative(dist, file)} is named by the build but missing.`);
     return readFileSync(file, "utf8");
   };
+  // A classic script imports nothing: it is counted alone.
   const queue = [
+    ...classic,
     ...entries,
     ...preloads,
     ...entries.flatMap((entry) => dynamicImports(read(entry)).flatMap((s) => fromChunk(entry, s))),
@@ -113,7 +120,8 @@ export function firstScreenFiles(distDir) {
     const file = queue.shift();
     if (files.includes(file)) continue;
     files.push(file);
-    queue.push(...staticImports(read(file)).flatMap((s) => fromChunk(file, s)));
+    if (classic.includes(file)) read(file);
+    else queue.push(...staticImports(read(file)).flatMap((s) => fromChunk(file, s)));
   }
   return { files, skipped };
 }

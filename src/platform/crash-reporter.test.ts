@@ -5,8 +5,8 @@ import {
   type CrashSdk,
   type CrashSdkOptions,
   SentryCrashReporter,
-  scrubCrashEvent,
 } from "./crash-reporter";
+import { scrubCrashEvent } from "./crash-scrub";
 import { debugPrint, logHistory } from "./log";
 
 const DSN = `https://${"0123456789abcdef".repeat(2)}@ingest.example/42`;

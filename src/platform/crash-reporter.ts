@@ -6,7 +6,8 @@
  * the SDK is not even loaded.
  *
  * Nothing personal or secret leaves the phone: every breadcrumb and event
- * passes through `scrubCrashEvent`/`scrubBreadcrumb` (secrets redacted, page
+ * passes through `scrubCrashEvent`/`scrubBreadcrumb` of crash-scrub.ts, loaded
+ * with the SDK (secrets redacted, page
  * addresses without query or fragment, the user reduced to its id), and the
  * SDK is started without session tracking, console capture or IP inference
  * (see sentry-sdk.ts).
@@ -18,7 +19,6 @@
  * captures wait for the scope, so that they carry its user and tags too.
  */
 import { developerLog, getDebugPrintHook, setDebugPrintHook } from "./log";
-import { addressWithoutQuery, redactSecrets } from "./redact";
 
 export interface CrashEvent {
   tags?: Record<string, string | number | boolean | bigint | symbol | null | undefined>;
@@ -76,61 +76,6 @@ export type CrashSdkLoader = () => Promise<(options: CrashSdkOptions) => CrashSd
 
 const loadSentry: CrashSdkLoader = () => import("./sentry-sdk").then((sdk) => sdk.startSentry);
 
-/** A breadcrumb with its message redacted and no data of its own. */
-export function scrubBreadcrumb<B extends { message?: string; data?: unknown }>(breadcrumb: B): B {
-  const scrubbed = { ...breadcrumb };
-  if (typeof scrubbed.message === "string") scrubbed.message = redactSecrets(scrubbed.message);
-  delete scrubbed.data;
-  return scrubbed;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function scrubFrames(stacktrace: unknown): void {
-  if (!isRecord(stacktrace) || !Array.isArray(stacktrace.frames)) return;
-  for (const frame of stacktrace.frames) {
-    if (!isRecord(frame)) continue;
-    for (const key of ["filename", "abs_path"] as const) {
-      if (typeof frame[key] === "string") frame[key] = addressWithoutQuery(frame[key]);
-    }
-  }
-}
-
-/**
- * The event as it may leave the phone: the page address without query and
- * fragment, no headers but the user agent, no cookies, the user reduced to
- * its id, and every message and breadcrumb redacted.
- */
-export function scrubCrashEvent(event: CrashEvent): CrashEvent {
-  const request = event.request;
-  if (isRecord(request)) {
-    const kept: Record<string, unknown> = {};
-    if (typeof request.url === "string") kept.url = addressWithoutQuery(request.url);
-    const userAgent = isRecord(request.headers) ? request.headers["User-Agent"] : undefined;
-    if (typeof userAgent === "string") kept.headers = { "User-Agent": userAgent };
-    event.request = kept;
-  }
-  if (isRecord(event.user)) {
-    if (typeof event.user.id === "string") event.user = { id: event.user.id };
-    else delete event.user;
-  }
-  if (typeof event.message === "string") event.message = redactSecrets(event.message);
-  const exception = event.exception;
-  if (isRecord(exception) && Array.isArray(exception.values)) {
-    for (const value of exception.values) {
-      if (!isRecord(value)) continue;
-      if (typeof value.value === "string") value.value = redactSecrets(value.value);
-      scrubFrames(value.stacktrace);
-    }
-  }
-  if (Array.isArray(event.breadcrumbs)) {
-    event.breadcrumbs = event.breadcrumbs.map((b) => (isRecord(b) ? scrubBreadcrumb(b) : b));
-  }
-  return event;
-}
-
 export class SentryCrashReporter implements CrashReporter {
   #sdk: CrashSdk | null = null;
   #enabled = true;
@@ -158,8 +103,9 @@ export class SentryCrashReporter implements CrashReporter {
     }
     const stopEarlyHandlers = this.#keepEarlyErrors();
     const beforeSend = options.beforeSend;
-    const loading = this.load().then(
-      (start) => {
+    // The scrubbing comes with the SDK, after the first screen: nothing is sent before both are there.
+    const loading = Promise.all([this.load(), import("./crash-scrub")]).then(
+      ([start, { scrubBreadcrumb, scrubCrashEvent }]) => {
         const sdk = start({
           dsn,
           release: options.release,

@@ -4,8 +4,7 @@
  * queries of addresses, e-mail addresses, UUIDs, long hexadecimal keys, API
  * keys); page addresses lose their query and fragment.
  */
-
-export const REDACTED = "[redacted]";
+import { REDACTED } from "./redacted";
 
 const PATTERNS: readonly [RegExp, string][] = [
   // The user part of an address (a DSN's key, a login).

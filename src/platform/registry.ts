@@ -22,13 +22,14 @@ import {
   browserLifecycleState,
   type LifecycleSource,
 } from "./lifecycle";
+import { developerLog } from "./log";
 import { browserScreenControl, type ScreenControl } from "./orientation";
 import { openBrowserPreferences, type PreferencesStore } from "./preferences";
 import { browserShareSheet, type ShareSheet } from "./share-sheet";
 import { browserSystemBars, type SystemBars } from "./system-bars";
 import { browserTempFiles, type TempFiles } from "./temp-files";
 import { browserUrlLauncher, type UrlLauncher } from "./url-launcher";
-import { type WallpaperSetter, wallpaperStandIn } from "./wallpaper-setter";
+import type { WallpaperSetter } from "./wallpaper-setter";
 
 export interface Platform {
   httpGet: HttpGet;
@@ -69,6 +70,29 @@ const configuredSdkLevel: SdkLevelLookup = async () => {
   return browserSdkLevel(level)();
 };
 
+/**
+ * The wallpaper stand-in, its code fetched on the first wallpaper set rather
+ * than with the first screen. Code that cannot be fetched answers false, as
+ * any other failure does, and the next call fetches it again.
+ */
+function onDemandWallpaperSetter(tempFiles: TempFiles): WallpaperSetter {
+  let setter: Promise<WallpaperSetter> | null = null;
+  return async (code, path, goHome) => {
+    setter ??= import("./wallpaper-setter").then(
+      ({ wallpaperStandIn }) => wallpaperStandIn(tempFiles).setWallpaper,
+    );
+    let setWallpaper: WallpaperSetter;
+    try {
+      setWallpaper = await setter;
+    } catch (error) {
+      setter = null;
+      developerLog(`Wallpaper not stored: its code did not load (${String(error)})`);
+      return false;
+    }
+    return setWallpaper(code, path, goHome);
+  };
+}
+
 function browserPlatform(): Platform {
   const tempFiles = browserTempFiles();
   return {
@@ -85,7 +109,7 @@ function browserPlatform(): Platform {
     preferredLocales: () => (typeof navigator === "undefined" ? [] : navigator.languages),
     assets: browserAssetStore(),
     tempFiles,
-    wallpaperSetter: wallpaperStandIn(tempFiles).setWallpaper,
+    wallpaperSetter: onDemandWallpaperSetter(tempFiles),
     shareSheet: browserShareSheet(tempFiles),
     connectivity: browserConnectivity(),
     systemBars: browserSystemBars(),

@@ -4,7 +4,7 @@
  * ("<directory>/<name>") names a file of the app's "tmp" folder on the Origin
  * Private File System (in memory where the browser has none).
  */
-import { type AppDirectory, openAppDirectory } from "./app-directory";
+import type { AppDirectory } from "./app-directory";
 
 /** The path string of the temporary directory. */
 export const TEMP_DIRECTORY_PATH = "/tmp";
@@ -40,7 +40,11 @@ export interface TempFiles {
 export function tempFilesOver(open: () => Promise<AppDirectory>): TempFiles {
   let directory: Promise<AppDirectory> | null = null;
   const folder = () => {
-    directory ??= open();
+    // An opening that failed (its code did not load) is tried again by the next call.
+    directory ??= open().catch((error: unknown) => {
+      directory = null;
+      throw error;
+    });
     return directory;
   };
   return {
@@ -66,5 +70,6 @@ export function tempFilesOver(open: () => Promise<AppDirectory>): TempFiles {
 }
 
 export function browserTempFiles(): TempFiles {
-  return tempFilesOver(() => openAppDirectory("tmp"));
+  // The folder's code comes with the first file written (in the viewer), not with the first screen.
+  return tempFilesOver(() => import("./app-directory").then((m) => m.openAppDirectory("tmp")));
 }

@@ -10,7 +10,7 @@
 import { decodeBody } from "@/platform/http";
 import type { AppLifecycleState } from "@/platform/lifecycle";
 import { print } from "@/platform/log";
-import { REDACTED } from "@/platform/redact";
+import { REDACTED } from "@/platform/redacted";
 import { platform } from "@/platform/registry";
 import type { PingEndpoint } from "@/shell/config/app-config";
 import { randomIntInRange } from "@/shell/util/random-int";
