@@ -80,7 +80,14 @@ test("a finger's pull from the top refreshes the grid, and a fling scrolls it", 
   expect(await refreshed()).toBe(false);
 
   // Back at the top, a pull down spins the indicator and the grid stays.
-  await page.locator(SCROLLER).evaluate((el) => el.scrollTo({ top: 0 }));
+  // The fling may still be coasting: bring the grid to the top and let it rest there.
+  await expect
+    .poll(async () => {
+      await page.locator(SCROLLER).evaluate((el) => el.scrollTo({ top: 0, behavior: "instant" }));
+      await page.waitForTimeout(200);
+      return page.locator(SCROLLER).evaluate((el) => el.scrollTop);
+    })
+    .toBe(0);
   await drag(cdp, page, 200, 600);
   await expect.poll(refreshed).toBe(true);
   await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
