@@ -7,7 +7,7 @@
  * chunk of its own, on the first web page.
  */
 import "./web-view.css";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { interceptFrameNavigation } from "./frame-interception";
 import { browserFrameLoadEnv, SANDBOX_FOREIGN, SANDBOX_READABLE } from "./frame-load-plan";
 import { FrameSession, type ShownFrame, type WebViewEvents } from "./frame-session";
@@ -50,7 +50,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     };
   }, []);
 
-  const onFrameLoad = (element: HTMLIFrameElement, shown: ShownFrame) => {
+  // Stable, so a pull (which re-renders this view on every move) leaves the frame alone.
+  const onFrameLoad = useCallback((element: HTMLIFrameElement, shown: ShownFrame) => {
     release.current();
     release.current = () => {};
     const current = session.current;
@@ -65,7 +66,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       };
     }
     current.frameLoaded(shown.key);
-  };
+  }, []);
 
   return (
     <div className="web-view">
@@ -78,7 +79,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   );
 }
 
-function Frame(props: {
+const Frame = memo(function Frame(props: {
   frame: ShownFrame;
   title: string;
   onLoad: (element: HTMLIFrameElement, frame: ShownFrame) => void;
@@ -100,4 +101,4 @@ function Frame(props: {
       onLoad={(event) => props.onLoad(event.currentTarget, frame)}
     />
   );
-}
+});
