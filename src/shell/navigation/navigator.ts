@@ -109,7 +109,6 @@ export class Navigator {
     const index = this.#routes.indexOf(route);
     if (index < 0) return;
     this.#routes = this.#routes.filter((r) => r !== route);
-    this.pendingPages.set(route, false);
     route.markPopped(result);
     this.#changed();
     const previous = this.#routes[index - 1] ?? null;
