@@ -86,6 +86,25 @@ describe("SentryCrashReporter", () => {
     expect(sdk.calls).toEqual(["capture early"]);
   });
 
+  it("never rejects when the SDK throws on a capture", async () => {
+    const reporter = new SentryCrashReporter(async () => () => ({
+      captureException: () => {
+        throw new Error("transport down");
+      },
+      addBreadcrumb: () => {},
+      setUser: () => {},
+      setTag: () => {},
+    }));
+    await reporter.init(
+      (options) => {
+        options.dsn = DSN;
+      },
+      () => {},
+    );
+    await reporter.configureScope(() => {});
+    await expect(reporter.captureException(new Error("boom"))).resolves.toBeUndefined();
+  });
+
   it("loads no SDK and keeps nothing with an empty DSN", async () => {
     let loads = 0;
     const reporter = new SentryCrashReporter(async () => {

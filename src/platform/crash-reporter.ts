@@ -171,7 +171,14 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   async captureException(error: unknown, hint?: CrashHint): Promise<void> {
-    const capture = (sdk: CrashSdk) => sdk.captureException(error, hint?.extra);
+    const capture = (sdk: CrashSdk) => {
+      try {
+        sdk.captureException(error, hint?.extra);
+      } catch {
+        // A report that cannot be made is dropped: callers do not wait on the
+        // reporter, and a rejection here would come back as another capture.
+      }
+    };
     this.#withSdk((sdk) => {
       if (this.#held) this.#held.push(capture);
       else capture(sdk);
