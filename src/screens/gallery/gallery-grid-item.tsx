@@ -5,7 +5,7 @@
  * the tile into the photo's place; the viewer's code is loaded while the
  * grid is idle, so the viewer opens under the flight.
  */
-import { type ComponentType, memo, type ReactNode, useEffect, useRef } from "react";
+import { type ComponentType, memo, type ReactNode, useRef } from "react";
 import { assetUrlOf } from "@/platform/asset-url";
 import type { GalleryConfig } from "@/shell/config/activity-config";
 import type { GridTileStyle } from "@/shell/config/enums";
@@ -27,7 +27,7 @@ import {
   tileRendition,
 } from "./viewer/shared-element-flight";
 import type { WallpaperViewerProps } from "./viewer/wallpaper-viewer-page";
-import { preloadViewerWhenIdle, viewerPage } from "./viewer-loader";
+import { viewerPage } from "./viewer-loader";
 
 /** Finds the tiles of the grid that holds `item`, by their shared-element tag. */
 export function tilesOfGrid(item: HTMLElement | null): TileFinder {
@@ -111,7 +111,6 @@ export const GalleryGridItem = memo(function GalleryGridItem(props: {
 }): ReactNode {
   const navigator = useNavigator();
   const itemRef = useRef<HTMLButtonElement>(null);
-  useEffect(preloadViewerWhenIdle, []);
   const photo = props.photos[props.index];
   if (!photo) return null;
   return (

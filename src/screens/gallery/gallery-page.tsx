@@ -35,6 +35,7 @@ import { SnackBarHost, useSnackBar } from "./snack-bar";
 import { FirstScreenFetches, FirstScreenFetchesContext } from "./tile-renditions";
 import { TileRetryProvider } from "./tile-retry";
 import { useScreenSize } from "./use-screen-size";
+import { preloadViewerWhenIdle } from "./viewer-loader";
 import "./gallery.css";
 
 export const GalleryCubitHolder = createHolderContext<GalleryCubit>("GalleryCubit");
@@ -98,6 +99,10 @@ function GalleryBody(props: {
   const [fetches] = useState(() => new FirstScreenFetches(props.firstScreenCount));
   const tilesShown = photosOfState(state).length > 0;
   useEffect(() => (tilesShown ? fetches.start() : undefined), [fetches, tilesShown]);
+  // Once the grid is up, the viewer's code loads while the page is idle, so a tap finds it.
+  useEffect(() => {
+    if (tilesShown) preloadViewerWhenIdle();
+  }, [tilesShown]);
   const showSnackBar = useSnackBar();
   const [refreshes, setRefreshes] = useState(0);
   useHolderListener(cubit, (next: GalleryState) => {

@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  FIRST_SCREEN_WAIT_MS,
-  FirstScreenFetches,
-  previewUrl,
-  tileSources,
-} from "./tile-renditions";
+import { FIRST_SCREEN_WAIT_MS, FirstScreenFetches, tileSources } from "./tile-renditions";
 
 afterEach(() => vi.useRealTimers());
 
@@ -19,10 +14,6 @@ describe("tileSources", () => {
       width: 270,
       height: 270,
     });
-    // The viewer's stand-in keeps the photo's own shape.
-    expect(previewUrl("downloaded_assets/g/file_1.jpg")).toBe(
-      "/downloaded_assets/g/renditions/file_1.w720.webp",
-    );
   });
 });
 

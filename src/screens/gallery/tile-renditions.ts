@@ -1,14 +1,13 @@
 /*
  * The grid's images: the square WebP renditions beside every photo, cut from
  * its centre as a tile shows it, so a tile fetches one image of its own size
- * and shape; the photo's own-shape rendition that stands in for it in the
- * viewer while the photo loads; and the order of the grid's fetches: the
- * first screen's tiles first.
+ * and shape; and the order of the grid's fetches: the first screen's tiles
+ * first.
  */
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from "react";
 import { assetUrlOf } from "@/platform/asset-url";
 import { squareRenditionPath, TILE_SIDES, type TileSide } from "@/shell/config/asset-paths";
-import { photoPreviewUrl, srcSetOf } from "@/shell/util/renditions";
+import { srcSetOf } from "@/shell/util/renditions";
 
 export interface TileSources {
   readonly src: string;
@@ -29,11 +28,6 @@ export function tileSources(assetPath: string): TileSources {
     width: smallest,
     height: smallest,
   };
-}
-
-/** The photo's own-shape rendition, drawn in the viewer until the photo itself is there. */
-export function previewUrl(assetPath: string): string {
-  return photoPreviewUrl(assetPath);
 }
 
 /** How long the tiles past the first screen wait at most for the first screen's images. */

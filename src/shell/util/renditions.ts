@@ -5,12 +5,7 @@
  * background), the one rendition the browser's own rule would choose.
  */
 import { assetUrlOf } from "@/platform/asset-url";
-import {
-  PHOTO_WIDTHS,
-  PICTURE_WIDTHS,
-  type RenditionWidth,
-  renditionPath,
-} from "@/shell/config/asset-paths";
+import { PICTURE_WIDTHS, type RenditionWidth, renditionPath } from "@/shell/config/asset-paths";
 
 export interface RenditionSources {
   /** The rendition for browsers that ignore `srcSet`. */
@@ -34,7 +29,6 @@ export function pickWidth<W extends number>(widths: readonly W[], devicePixels: 
 }
 
 const LARGEST_PICTURE = PICTURE_WIDTHS[PICTURE_WIDTHS.length - 1] ?? 1080;
-const LARGEST_PHOTO = PHOTO_WIDTHS[PHOTO_WIDTHS.length - 1] ?? 720;
 
 const pictureUrl = (assetPath: string, width: RenditionWidth) =>
   assetUrlOf(renditionPath(assetPath, width));
@@ -56,9 +50,4 @@ export function pictureRenditionFor(assetPath: string, devicePixels: number): st
 export function windowDevicePixels(): number {
   if (typeof window === "undefined") return LARGEST_PICTURE;
   return window.innerWidth * (window.devicePixelRatio || 1);
-}
-
-/** A gallery photo's rendition in its own shape, which stands in while the photo loads. */
-export function photoPreviewUrl(assetPath: string): string {
-  return pictureUrl(assetPath, LARGEST_PHOTO);
 }
