@@ -55,6 +55,37 @@ export async function storedFiles(page: Page, folder: string): Promise<string[]>
   }, folder);
 }
 
+/** The SHA-256 (hex) of a file in one folder of the app's private storage, or null. */
+export async function fileDigest(page: Page, folder: string, name: string): Promise<string | null> {
+  return page.evaluate(
+    async ({ dirName, fileName }) => {
+      try {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(dirName);
+        const file = await (await dir.getFileHandle(fileName)).getFile();
+        const digest = await crypto.subtle.digest("SHA-256", await file.arrayBuffer());
+        return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, "0")).join("");
+      } catch {
+        return null;
+      }
+    },
+    { dirName: folder, fileName: name },
+  );
+}
+
+/** The name of the image file the setter keeps for `screen` ("home" or "lock"), or null. */
+export async function storedWallpaperName(page: Page, screen: string): Promise<string | null> {
+  return page.evaluate(async (which) => {
+    try {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("wallpapers");
+      const file = await (await dir.getFileHandle("screens.json")).getFile();
+      const name = JSON.parse(await file.text())[which];
+      return typeof name === "string" ? name : null;
+    } catch {
+      return null;
+    }
+  }, screen);
+}
+
 export interface StoredWallpaper {
   jpeg: boolean;
   width: number;

@@ -1,8 +1,9 @@
 /*
  * The set-as-wallpaper road under ordinary trouble, at phone size: storage
- * the browser refuses, a crop tapped before the editor shows, a browser
- * viewport shorter than the screen, a photo that never arrives, and a swipe
- * while the photo for the crop loads.
+ * the browser refuses, a crop tapped before the editor shows, an area moved
+ * after its wallpaper was made ahead, a browser viewport shorter than the
+ * screen, a photo that never arrives, and a swipe while the photo for the
+ * crop loads.
  */
 import type { Page } from "@playwright/test";
 import { touchSwipeLeft } from "../scripts/phone.mjs";
@@ -12,11 +13,13 @@ import {
   cropToDialog,
   FAILURE,
   FLAMINGO,
+  fileDigest,
   openFlamingo,
   openViewer,
   SUCCESS,
   storedFiles,
   storedWallpaper,
+  storedWallpaperName,
 } from "./wallpaper-helpers";
 
 const PHOTO_75 = `downloaded_assets${FLAMINGO}/file_1656419512287.jpg`;
@@ -84,6 +87,34 @@ test("a crop tapped the moment its button shows still reaches the location dialo
   await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toHaveCount(
     0,
   );
+});
+
+test("an area moved after its wallpaper was made ahead is the one stored", async ({ app }) => {
+  const { page } = app;
+  const cropFile = croppedImagePath("/tmp", PHOTO_75).slice("/tmp/".length);
+  await openFlamingo(page);
+  await openViewer(page, "flamingo (75)");
+  await page.getByText("SET AS WALLPAPER").tap();
+  await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
+  // The wallpaper of the first area is made and written ahead of the tap.
+  await expect.poll(() => fileDigest(page, "tmp", cropFile)).not.toBeNull();
+  const ahead = await fileDigest(page, "tmp", cropFile);
+  const area = await page.locator(".crop-selection").boundingBox();
+  if (!area) throw new Error("no crop area");
+  const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.down();
+  await page.mouse.move(middle.x - 40, middle.y, { steps: 4 });
+  await page.mouse.up();
+  // At once, before the moved area has rested long enough to be made ahead.
+  await page.getByRole("button", { name: CROP }).tap();
+  await page.getByText("Home screen").tap();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  const home = await storedWallpaperName(page, "home");
+  expect(home).not.toBeNull();
+  const stored = await fileDigest(page, "wallpapers", home ?? "");
+  expect(stored).toBe(await fileDigest(page, "tmp", cropFile));
+  expect(stored).not.toBe(ahead);
 });
 
 test.describe("in a browser whose bars leave a 412 x 780 viewport on the 412 x 915 screen", () => {

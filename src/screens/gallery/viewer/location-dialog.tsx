@@ -15,18 +15,25 @@ import {
   type WallpaperLocation,
 } from "./wallpaper-location";
 
+const TITLE_ID = "wallpaper-location-title";
+
 export function WallpaperLocationDialog(props: {
   onDone: (location?: WallpaperLocation) => void;
+  /** Built closed and in place, to be rendered ahead of its use (see `Prewarm`). */
+  prewarmed?: boolean;
 }): ReactNode {
+  const prewarmed = props.prewarmed ?? false;
   return (
     <Dialog
-      open
+      open={!prewarmed}
+      keepMounted={prewarmed}
+      disablePortal={prewarmed}
       onClose={() => props.onDone()}
-      aria-labelledby="wallpaper-location-title"
+      aria-labelledby={prewarmed ? undefined : TITLE_ID}
       sx={{ "& .MuiDialog-paper": { m: "24px 40px", width: "100%", maxWidth: 360 } }}
     >
       <Typography
-        id="wallpaper-location-title"
+        id={prewarmed ? undefined : TITLE_ID}
         variant="h6"
         component="h2"
         sx={{ pt: "24px", px: "24px", pb: "20px" }}

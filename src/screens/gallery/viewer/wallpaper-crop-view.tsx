@@ -114,10 +114,13 @@ export function WallpaperCropView(props: {
   useEffect(() => {
     const root = host.current;
     if (!root) return;
-    const session = new CropSession(props.bytes, phoneScreen(), assetUrlOf(props.image));
+    const image = props.image;
+    // The wallpaper made ahead of the request is written ahead of it too.
+    const session = new CropSession(props.bytes, phoneScreen(), assetUrlOf(image), (made) =>
+      cubit.saveAhead(made, image),
+    );
     // The crop is written there soon.
     void platform().tempFiles.open?.();
-    const image = props.image;
     let cancelled = false;
     let cropper: Cropper | null = null;
 

@@ -1,7 +1,9 @@
 /*
  * Prepares a photo for the wallpaper: loads its bytes for the crop editor,
  * then keeps the cropped image in the temporary directory. The viewer's
- * buttons also emit the viewing and busy states on it directly.
+ * buttons also emit the viewing and busy states on it directly. A crop made
+ * ahead of the request can be written ahead too: the request for those very
+ * bytes then only waits for that write.
  */
 import type { AssetStore } from "@/platform/asset-store";
 import { debugPrint } from "@/platform/log";
@@ -47,8 +49,33 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 export class WallpaperCubit extends Cubit<WallpaperState> {
+  /** The writes of cropped images, one at a time, in the order asked. */
+  #writes: Promise<unknown> = Promise.resolve();
+  /** What the last write left in its file, when it succeeded. */
+  #written: { path: string; bytes: Uint8Array } | null = null;
+
   constructor(readonly photoLoadTimeoutMs = PHOTO_LOAD_TIMEOUT_MS) {
     super(new WallpaperViewing());
+  }
+
+  /** Writes `bytes` to the cropped image's file, after the writes asked before. */
+  #write(bytes: Uint8Array, image: AssetImage): Promise<string> {
+    const files = platform().tempFiles;
+    const write = this.#writes.then(async () => {
+      const path = croppedImagePath(await files.directoryPath(), image);
+      if (this.#written?.path === path && this.#written.bytes === bytes) return path;
+      this.#written = null;
+      await files.writeFile(path, bytes);
+      this.#written = { path, bytes };
+      return path;
+    });
+    this.#writes = write.catch(() => undefined);
+    return write;
+  }
+
+  /** Writes a crop made ahead of the request; a failure only leaves the request to write it. */
+  saveAhead(bytes: Uint8Array, image: AssetImage): void {
+    this.#write(bytes, image).catch((error: unknown) => debugPrint(String(error)));
   }
 
   async loadImageForCrop(image: AssetImage, assets: AssetStore): Promise<void> {
@@ -71,10 +98,8 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
   }
 
   async saveCroppedImage(bytes: Uint8Array, image: AssetImage): Promise<void> {
-    const files = platform().tempFiles;
     try {
-      const path = croppedImagePath(await files.directoryPath(), image);
-      await files.writeFile(path, bytes);
+      const path = await this.#write(bytes, image);
       if (!this.isClosed) this.emit(new WallpaperCropped(new TempFile(path)));
     } catch (error) {
       // A full or refused storage must not leave the viewer busy for ever.

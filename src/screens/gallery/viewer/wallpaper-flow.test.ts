@@ -129,6 +129,52 @@ describe("WallpaperCubit", () => {
     expect(await temp.readFile(path)).toEqual(Uint8Array.of(7));
   });
 
+  describe("a crop written ahead", () => {
+    const path = `/tmp/cropped_image_${imageHash(IMAGE)}.jpg`;
+    /** The temp files, counting the writes and failing the first `failing` of them. */
+    function countedWrites(failing = 0) {
+      const writes: Uint8Array[] = [];
+      installPlatform({
+        tempFiles: {
+          ...temp,
+          writeFile: async (to, bytes) => {
+            writes.push(bytes);
+            if (writes.length <= failing) throw new DOMException("full", "QuotaExceededError");
+            await temp.writeFile(to, bytes);
+          },
+        },
+      });
+      return writes;
+    }
+
+    it("is not written again when its bytes are requested, even while its write runs", async () => {
+      const writes = countedWrites();
+      const cubit = new WallpaperCubit();
+      cubit.saveAhead(BYTES, IMAGE);
+      await cubit.saveCroppedImage(BYTES, IMAGE);
+      expect(writes).toEqual([BYTES]);
+      expect(cubit.state).toEqual(new WallpaperCropped(new TempFile(path)));
+      expect(await temp.readFile(path)).toEqual(BYTES);
+    });
+
+    it.each([
+      ["another crop is requested", [Uint8Array.of(1)], Uint8Array.of(2), 0, 2],
+      ["two were made ahead, the first requested", [BYTES, Uint8Array.of(9)], BYTES, 0, 3],
+      ["its write failed", [BYTES], BYTES, 1, 2],
+    ])(
+      "leaves the requested bytes in the file when %s",
+      async (_case, ahead, asked, failing, count) => {
+        const writes = countedWrites(failing);
+        const cubit = new WallpaperCubit();
+        for (const bytes of ahead) cubit.saveAhead(bytes, IMAGE);
+        await cubit.saveCroppedImage(asked, IMAGE);
+        expect(cubit.state).toEqual(new WallpaperCropped(new TempFile(path)));
+        expect(await temp.readFile(path)).toEqual(asked);
+        expect(writes).toHaveLength(count);
+      },
+    );
+  });
+
   it("leaves the busy state with the error text when the crop cannot be stored", async () => {
     installPlatform({
       tempFiles: {

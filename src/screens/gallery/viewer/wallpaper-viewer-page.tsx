@@ -23,6 +23,7 @@ import { useNavigator, useRoute } from "@/shell/navigation/navigator-view";
 import { OverlayRoute } from "@/shell/navigation/routes";
 import { MaterialIconCode } from "@/shell/scaffold/icons";
 import { cssTextStyle } from "@/shell/scaffold/mui-theme";
+import { Prewarm } from "@/shell/scaffold/prewarm";
 import { BackButton } from "@/shell/scaffold/screen-app-bar";
 import { useScreenTheme } from "@/shell/scaffold/screen-theme";
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/shell/state/react";
@@ -138,6 +139,30 @@ function useFlowListeners(onScreen: () => boolean): void {
   });
 }
 
+/**
+ * The crop shown by the crop screen. The screen stays built, hidden, while
+ * its crop is being saved, and goes once what follows has been drawn: the
+ * tap on "Crop and set" then only hides it, and its teardown does not hold
+ * up the viewer's busy layer or the location dialog.
+ */
+function useCropScreen(state: WallpaperState): WallpaperCropping | null {
+  const [kept, setKept] = useState<WallpaperCropping | null>(null);
+  if (state instanceof WallpaperCropping && state !== kept) setKept(state);
+  const keep = state instanceof WallpaperCropping || (state instanceof WallpaperBusy && !!kept);
+  useEffect(() => {
+    if (keep || !kept) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setKept(null)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [keep, kept]);
+  return state instanceof WallpaperCropping ? state : kept;
+}
+
 /** The crop screen's title: that of the photo the crop was loaded for. */
 function cropTitle(photos: readonly Photo[], image: string, fallback: string): string {
   return photos.find((photo) => photo.image === image)?.title ?? fallback;
@@ -174,6 +199,7 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
   const title = photo?.title ?? "";
   const cropping = state instanceof WallpaperCropping;
   const busy = state instanceof WallpaperBusy;
+  const crop = useCropScreen(state);
 
   return (
     <div
@@ -204,8 +230,14 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           onZoomedOut={() => setControlsVisible(true)}
         />
       </div>
-      {!cropping && controlsVisible && controlsBuilt && (
-        <AppBar position="absolute" className="viewer-app-bar" elevation={0}>
+      {controlsVisible && controlsBuilt && (
+        <AppBar
+          position="absolute"
+          className="viewer-app-bar"
+          elevation={0}
+          inert={cropping}
+          aria-hidden={cropping ? true : undefined}
+        >
           <Toolbar>
             <BackButton edge="start" />
             <Typography variant="h6" component="h1" className="viewer-title" noWrap>
@@ -214,8 +246,8 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           </Toolbar>
         </AppBar>
       )}
-      {!cropping && controlsVisible && controlsBuilt && (
-        <div className="viewer-actions">
+      {controlsVisible && controlsBuilt && (
+        <div className="viewer-actions" inert={cropping} aria-hidden={cropping ? true : undefined}>
           <Fab
             color="secondary"
             aria-label="Zoom"
@@ -249,13 +281,19 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           </Fab>
         </div>
       )}
+      {controlsBuilt && (
+        // The location dialog comes at the end of the crop: built once while the viewer is idle.
+        <Prewarm>
+          <WallpaperLocationDialog onDone={() => undefined} prewarmed />
+        </Prewarm>
+      )}
       {busy && (
         <div className="viewer-busy" role="progressbar" aria-label="Working">
           <CircularProgress thickness={(4 * 44) / 40} />
         </div>
       )}
-      {state instanceof WallpaperCropping && (
-        <div className="crop-screen">
+      {crop && (
+        <div className="crop-screen" inert={!cropping} aria-hidden={cropping ? undefined : true}>
           <AppBar position="static" className="crop-app-bar">
             <Toolbar>
               <IconButton
@@ -268,15 +306,15 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
                 <MaterialIconCode codePoint={0xe16a} />
               </IconButton>
               <Typography variant="h6" component="h1" noWrap>
-                {cropTitle(photos, state.image, title)}
+                {cropTitle(photos, crop.image, title)}
               </Typography>
             </Toolbar>
           </AppBar>
           <div className="crop-body">
             <WallpaperCropView
               cropController={cropController}
-              bytes={state.bytes}
-              image={state.image}
+              bytes={crop.bytes}
+              image={crop.image}
               handleColor={muiTheme.palette.primary.main}
             />
             <Fab

@@ -1,0 +1,26 @@
+/*
+ * Renders a view once, hidden, while the page is idle, and removes it again:
+ * the code it runs is compiled and the styles it needs are in the page by
+ * the time it shows for real, so that its first showing costs no more than
+ * a later one. The rendering is a transition, which input interrupts.
+ */
+import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { whenIdle } from "@/shell/util/when-idle";
+
+const IDLE_TIMEOUT_MS = 2000;
+
+type Phase = "waiting" | "rendered" | "done";
+
+export function Prewarm(props: { children: ReactNode }): ReactNode {
+  const [phase, setPhase] = useState<Phase>("waiting");
+  useEffect(() => {
+    if (phase === "done") return;
+    const next: Phase = phase === "waiting" ? "rendered" : "done";
+    return whenIdle(() => startTransition(() => setPhase(next)), IDLE_TIMEOUT_MS);
+  }, [phase]);
+  return phase === "rendered" ? (
+    <div className="prewarm" hidden inert aria-hidden="true">
+      {props.children}
+    </div>
+  ) : null;
+}
