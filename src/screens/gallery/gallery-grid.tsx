@@ -2,11 +2,23 @@
  * The gallery's grid: two columns of square cells 4 apart inside
  * pull-to-refresh, and, while more photos load, a progress row below it.
  * The grid is built lazily: only the rows near the viewport exist, inside a
- * box as high as the whole grid. Scrolling to the very end while moving
+ * box as high as the whole grid. Scrolling builds a viewport's height of rows
+ * on either side; once the grid rests and the page is idle, more are built
+ * ahead, so that the next fling finds its rows already there instead of
+ * building them between its frames. Scrolling to the very end while moving
  * toward it fires the pagination callback.
  */
 import { CircularProgress } from "@mui/material";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { whenIdle } from "@/shell/util/when-idle";
 import { type GridWindow, gridWindow, sameWindow, windowCovers } from "./gallery-grid-window";
 import { PullToRefresh } from "./pull-to-refresh";
 
@@ -18,6 +30,14 @@ export const TILE_SIZES = `calc((100vw - ${(GRID_COLUMNS - 1) * GRID_SPACING}px)
 
 /** Built before the viewport has been measured (and where nothing is laid out). */
 const UNMEASURED_ITEMS = 24;
+/** Viewport heights of rows built on either side: while scrolling, and once at rest. */
+const MOVING_MARGIN = 1;
+const RESTING_MARGIN = 3;
+/** How long the grid must have stopped before the rows ahead are built. */
+const REST_MS = 250;
+/** The first screen's images have the connection to themselves for at least this long. */
+const FIRST_GROWTH_MS = 1500;
+const GROW_TIMEOUT_MS = 2000;
 
 interface Viewport {
   readonly width: number;
@@ -38,7 +58,11 @@ export function GalleryGrid(props: {
   const [viewport, setViewport] = useState<Viewport | null>(null);
   // The offset the built rows were chosen for.
   const [scrollTop, setScrollTop] = useState(0);
-  const windowAt = (offset: number, view: Viewport | null, margins = 1) =>
+  // Whether the rows ahead have been built since the last rebuild.
+  const [rested, setRested] = useState(false);
+  // The first rows ahead wait as if the grid had just moved.
+  const lastScrollAt = useRef(performance.now() + FIRST_GROWTH_MS - REST_MS);
+  const windowAt = (offset: number, view: Viewport | null, margins = MOVING_MARGIN) =>
     view &&
     gridWindow(
       { width: view.width, columns: columnCount, spacing: GRID_SPACING, itemCount },
@@ -46,8 +70,25 @@ export function GalleryGrid(props: {
       view.height,
       view.height * margins,
     );
-  // A viewport height of rows built above and below.
-  const built = useStableWindow(windowAt(scrollTop, viewport));
+  const built = useStableWindow(
+    windowAt(scrollTop, viewport, rested ? RESTING_MARGIN : MOVING_MARGIN),
+  );
+
+  useEffect(() => {
+    if (rested || !viewport) return;
+    let cancel = () => undefined as void;
+    const grow = () => {
+      // Not while the grid moves: the rows would be built between its frames.
+      if (performance.now() - lastScrollAt.current < REST_MS) {
+        const timer = setTimeout(() => (cancel = whenIdle(grow, GROW_TIMEOUT_MS)), REST_MS);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
+      startTransition(() => setRested(true));
+    };
+    cancel = whenIdle(grow, GROW_TIMEOUT_MS);
+    return () => cancel();
+  }, [rested, viewport]);
 
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
@@ -93,9 +134,13 @@ export function GalleryGrid(props: {
         onScroll={(event) => {
           const el = event.currentTarget;
           const offset = el.scrollTop;
+          lastScrollAt.current = performance.now();
           // Rows are built again, a batch at a time, only once less than half the margin is left.
-          const needed = windowAt(offset, viewport, 0.5);
-          if (needed && built && !windowCovers(built, needed)) setScrollTop(offset);
+          const needed = windowAt(offset, viewport, MOVING_MARGIN / 2);
+          if (needed && built && !windowCovers(built, needed)) {
+            setScrollTop(offset);
+            setRested(false);
+          }
           const max = el.scrollHeight - el.clientHeight;
           const towardEnd = offset > lastOffset.current;
           lastOffset.current = offset;

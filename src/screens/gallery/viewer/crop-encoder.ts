@@ -98,7 +98,8 @@ async function encodeInWorker(
 /** One image as the page's canvas draws it and as a bitmap is made of it. */
 export interface CropSource {
   readonly source: CanvasImageSource;
-  readonly bitmapSource: ImageBitmapSource;
+  /** Made when first asked for. */
+  readonly bitmapSource: () => ImageBitmapSource;
 }
 
 /** The JPEG bytes of `from` (in the image's pixels) of `image`, scaled to `size`. */
@@ -111,7 +112,7 @@ export async function encodeCrop(
   const encoder = encoderWorker();
   if (encoder) {
     try {
-      return await encodeInWorker(encoder, image.bitmapSource, from, size, quality);
+      return await encodeInWorker(encoder, image.bitmapSource(), from, size, quality);
     } catch {
       // Fall back to the page's canvas below.
     }

@@ -48,7 +48,7 @@ interface Prepared extends ShownPhoto {
   /** What the crop is cut from: the photo's image, or the copy. */
   readonly source: CanvasImageSource;
   /** The same pixels for a bitmap: the encoded photo, which the browser decodes off the page's thread. */
-  readonly bitmapSource: ImageBitmapSource;
+  readonly bitmapSource: () => ImageBitmapSource;
   /** The source's pixels per pixel of the photo (1, or less for a copy). */
   readonly scale: number;
   release(): void;
@@ -75,7 +75,12 @@ async function prepare(
   need: number,
   shownUrl: string | null,
 ): Promise<Prepared> {
-  const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  // A copy of the bytes, made only when a cut needs it (it costs the page a copy of the photo).
+  let blob: Blob | null = null;
+  const blobOf = () => {
+    blob ??= new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    return blob;
+  };
   const stated = statedSize(bytes);
   if (shownUrl && stated) {
     // The photo as the viewer already loaded and decoded it, when the browser
@@ -92,13 +97,13 @@ async function prepare(
         url: shownUrl,
         natural,
         source: image,
-        bitmapSource: blob,
+        bitmapSource: blobOf,
         scale: 1,
         release: () => undefined,
       };
     }
   }
-  const url = URL.createObjectURL(blob);
+  const url = URL.createObjectURL(blobOf());
   try {
     // Loading reads the size only; the browser decodes when the image is drawn.
     const image = await loadImage(url);
@@ -111,7 +116,7 @@ async function prepare(
         url,
         natural,
         source: image,
-        bitmapSource: blob,
+        bitmapSource: blobOf,
         scale: 1,
         release: () => URL.revokeObjectURL(url),
       };
@@ -127,7 +132,7 @@ async function prepare(
         url: copyUrl,
         natural,
         source: copy,
-        bitmapSource: copy,
+        bitmapSource: () => copy,
         scale: size.width / natural.width,
         release: () => {
           URL.revokeObjectURL(copyUrl);

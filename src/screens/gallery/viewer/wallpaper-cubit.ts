@@ -49,6 +49,8 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 export class WallpaperCubit extends Cubit<WallpaperState> {
+  /** The bytes of the photo the viewer shows, loaded ahead of "SET AS WALLPAPER". */
+  #ahead: { image: AssetImage; bytes: Promise<Uint8Array> } | null = null;
   /** The writes of cropped images, one at a time, in the order asked. */
   #writes: Promise<unknown> = Promise.resolve();
   /** What the last write left in its file, when it succeeded. */
@@ -78,10 +80,27 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     this.#write(bytes, image).catch((error: unknown) => debugPrint(String(error)));
   }
 
+  /**
+   * Starts loading the bytes of `image`, likely to be cropped next, so that
+   * the crop needs not wait for them. Only the latest such image is kept;
+   * a load that fails is forgotten, and the crop loads the bytes itself.
+   */
+  loadAhead(image: AssetImage, assets: AssetStore): void {
+    if (this.#ahead?.image === image) return;
+    const bytes = assets.loadBytes(image);
+    const ahead = { image, bytes };
+    this.#ahead = ahead;
+    bytes.catch(() => {
+      if (this.#ahead === ahead) this.#ahead = null;
+    });
+  }
+
   async loadImageForCrop(image: AssetImage, assets: AssetStore): Promise<void> {
     this.emit(new WallpaperBusy());
     try {
-      const bytes = await withinTime(assets.loadBytes(image), this.photoLoadTimeoutMs);
+      const ahead = this.#ahead?.image === image ? this.#ahead.bytes : null;
+      const loading = ahead ? ahead.catch(() => assets.loadBytes(image)) : assets.loadBytes(image);
+      const bytes = await withinTime(loading, this.photoLoadTimeoutMs);
       if (!this.isClosed) this.emit(new WallpaperCropping(bytes, image));
     } catch (error) {
       if (isProgrammingError(error)) throw error;

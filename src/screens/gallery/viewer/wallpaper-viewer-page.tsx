@@ -27,6 +27,7 @@ import { Prewarm } from "@/shell/scaffold/prewarm";
 import { BackButton } from "@/shell/scaffold/screen-app-bar";
 import { useScreenTheme } from "@/shell/scaffold/screen-theme";
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/shell/state/react";
+import { whenIdle } from "@/shell/util/when-idle";
 import { SnackBarHost, useSnackBar } from "../snack-bar";
 import { CropController } from "./crop-controller";
 import { WallpaperLocationDialog } from "./location-dialog";
@@ -163,6 +164,25 @@ function useCropScreen(state: WallpaperState): WallpaperCropping | null {
   return state instanceof WallpaperCropping ? state : kept;
 }
 
+/** How long a photo stays the current one before its bytes are loaded for a crop. */
+const BYTES_AHEAD_MS = 300;
+
+/** Loads the current photo's bytes for a crop once the pager has rested on it. */
+function useBytesAhead(image: string | undefined): void {
+  const wallpaper = useHolder(WallpaperCubitHolder);
+  useEffect(() => {
+    if (!image) return;
+    let cancelIdle = () => undefined as void;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => wallpaper.loadAhead(image, platform().assets), 1000);
+    }, BYTES_AHEAD_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [image, wallpaper]);
+}
+
 /** The crop screen's title: that of the photo the crop was loaded for. */
 function cropTitle(photos: readonly Photo[], image: string, fallback: string): string {
   return photos.find((photo) => photo.image === image)?.title ?? fallback;
@@ -197,6 +217,7 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
 
   const photo = photos[currentIndex];
   const title = photo?.title ?? "";
+  useBytesAhead(photo?.image);
   const cropping = state instanceof WallpaperCropping;
   const busy = state instanceof WallpaperBusy;
   const crop = useCropScreen(state);
