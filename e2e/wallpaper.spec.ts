@@ -134,8 +134,9 @@ test.describe("in a browser whose bars leave a 412 x 780 viewport on the 412 x 9
 test("a photo that never arrives ends after 30 s with the download message", async ({ app }) => {
   const { page } = app;
   await openFlamingo(page);
-  await openViewer(page, "flamingo (75)");
+  // Held from the start: the viewer loads the photo's bytes ahead of the tap.
   await holdPhotoFetch(page, PHOTO_75);
+  await openViewer(page, "flamingo (75)");
   await page.clock.install();
   await page.getByText("SET AS WALLPAPER").tap();
   await expect(page.getByRole("progressbar", { name: "Working" })).toBeVisible();
@@ -154,8 +155,8 @@ test("a swipe while the photo loads leaves the crop, its title and its file to t
 }) => {
   const { page } = app;
   await openFlamingo(page);
-  await openViewer(page, "flamingo (75)");
   const release = await holdPhotoFetch(page, PHOTO_75);
+  await openViewer(page, "flamingo (75)");
   await page.getByText("SET AS WALLPAPER").tap();
   const cdp = await page.context().newCDPSession(page);
   await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });

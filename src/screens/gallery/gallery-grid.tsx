@@ -76,7 +76,7 @@ export function GalleryGrid(props: {
 
   useEffect(() => {
     if (rested || !viewport) return;
-    let cancel = () => undefined as void;
+    let cancel: () => void = () => undefined;
     const grow = () => {
       // Not while the grid moves: the rows would be built between its frames.
       if (performance.now() - lastScrollAt.current < REST_MS) {
@@ -109,6 +109,46 @@ export function GalleryGrid(props: {
     return () => observer.disconnect();
   }, [scrollRef]);
 
+  // What a scroll to `offset` asks for, with this render's rows.
+  const scrolledTo = useRef<(offset: number, scroller: HTMLDivElement) => void>(() => undefined);
+  scrolledTo.current = (offset, scroller) => {
+    // Rows are built again, a batch at a time, only once less than half the margin is left.
+    const needed = windowAt(offset, viewport, MOVING_MARGIN / 2);
+    if (needed && built && !windowCovers(built, needed)) {
+      setScrollTop(offset);
+      setRested(false);
+    }
+    const towardEnd = offset > lastOffset.current;
+    lastOffset.current = offset;
+    if (!towardEnd) return;
+    const max = scroller.scrollHeight - scroller.clientHeight;
+    if (offset >= max - 0.5 && offset >= 0 && offset <= max + 0.5) props.onEndReached();
+  };
+
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const read = () => {
+      frame = 0;
+      scrolledTo.current(scroller.scrollTop, scroller);
+    };
+    const onScroll = () => {
+      lastScrollAt.current = performance.now();
+      // The offset is read once the frame has been drawn, at most once a
+      // frame: in the scroll event the page's layout is not done yet, and
+      // the read would lay it out then, in every frame of a fling.
+      if (frame === 0) frame = requestAnimationFrame(() => (timer = setTimeout(read)));
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [scrollRef]);
+
   const first = built?.first ?? 0;
   const end = built?.end ?? Math.min(itemCount, UNMEASURED_ITEMS);
   const items: ReactNode[] = [];
@@ -131,22 +171,6 @@ export function GalleryGrid(props: {
         onRefresh={props.onRefresh}
         scrollRef={scrollRef}
         className="gallery-grid-scroller"
-        onScroll={(event) => {
-          const el = event.currentTarget;
-          const offset = el.scrollTop;
-          lastScrollAt.current = performance.now();
-          // Rows are built again, a batch at a time, only once less than half the margin is left.
-          const needed = windowAt(offset, viewport, MOVING_MARGIN / 2);
-          if (needed && built && !windowCovers(built, needed)) {
-            setScrollTop(offset);
-            setRested(false);
-          }
-          const max = el.scrollHeight - el.clientHeight;
-          const towardEnd = offset > lastOffset.current;
-          lastOffset.current = offset;
-          if (towardEnd && offset >= max - 0.5 && offset >= 0 && offset <= max + 0.5)
-            props.onEndReached();
-        }}
       >
         {built ? (
           <div className="gallery-grid-extent" style={{ height: built.totalHeight }}>

@@ -205,14 +205,19 @@ describe("GalleryPage", () => {
     if (!scroller) throw new Error("no scroller");
     Object.defineProperty(scroller, "scrollHeight", { value: 1000 });
     Object.defineProperty(scroller, "clientHeight", { value: 400 });
-    scroller.scrollTop = 300;
-    fireEvent.scroll(scroller);
-    scroller.scrollTop = 600;
-    fireEvent.scroll(scroller);
-    fireEvent.scroll(scroller);
-    expect(
-      logHistory.developerMessages().filter((m) => m === "onPaginationTriggered"),
-    ).toHaveLength(1);
+    const triggered = () =>
+      logHistory.developerMessages().filter((m) => m === "onPaginationTriggered");
+    // The offset is read after the frame the scroll is drawn in.
+    const scrollTo = async (offset: number) => {
+      scroller.scrollTop = offset;
+      fireEvent.scroll(scroller);
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+    };
+    await scrollTo(300);
+    expect(triggered()).toHaveLength(0);
+    await scrollTo(600);
+    await scrollTo(600);
+    expect(triggered()).toHaveLength(1);
   });
 
   it("closing the page closes the cubit", async () => {

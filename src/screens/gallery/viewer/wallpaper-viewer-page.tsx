@@ -172,7 +172,7 @@ function useBytesAhead(image: string | undefined): void {
   const wallpaper = useHolder(WallpaperCubitHolder);
   useEffect(() => {
     if (!image) return;
-    let cancelIdle = () => undefined as void;
+    let cancelIdle: () => void = () => undefined;
     const timer = setTimeout(() => {
       cancelIdle = whenIdle(() => wallpaper.loadAhead(image, platform().assets), 1000);
     }, BYTES_AHEAD_MS);
