@@ -38,6 +38,8 @@ const REST_MS = 250;
 /** The first screen's images have the connection to themselves for at least this long. */
 const FIRST_GROWTH_MS = 1500;
 const GROW_TIMEOUT_MS = 2000;
+/** How often a grid under another page looks again whether it is uncovered. */
+const COVERED_RETRY_MS = 1000;
 
 interface Viewport {
   readonly width: number;
@@ -77,18 +79,23 @@ export function GalleryGrid(props: {
   useEffect(() => {
     if (rested || !viewport) return;
     let cancel: () => void = () => undefined;
+    const later = (ms: number) => {
+      const timer = setTimeout(() => (cancel = whenIdle(grow, GROW_TIMEOUT_MS)), ms);
+      cancel = () => clearTimeout(timer);
+    };
     const grow = () => {
       // Not while the grid moves: the rows would be built between its frames.
-      if (performance.now() - lastScrollAt.current < REST_MS) {
-        const timer = setTimeout(() => (cancel = whenIdle(grow, GROW_TIMEOUT_MS)), REST_MS);
-        cancel = () => clearTimeout(timer);
-        return;
+      if (performance.now() - lastScrollAt.current < REST_MS) return later(REST_MS);
+      // Nor under another page (the viewer): the work would be that page's.
+      const page = scrollRef.current?.closest(".route-page");
+      if (page?.hasAttribute("data-covered") || page?.hasAttribute("inert")) {
+        return later(COVERED_RETRY_MS);
       }
       startTransition(() => setRested(true));
     };
     cancel = whenIdle(grow, GROW_TIMEOUT_MS);
     return () => cancel();
-  }, [rested, viewport]);
+  }, [rested, viewport, scrollRef]);
 
   useLayoutEffect(() => {
     const scroller = scrollRef.current;

@@ -93,7 +93,7 @@ function template(ratio: number): string {
     '<cropper-canvas class="crop-canvas">' +
     '<cropper-image initial-center-size="contain"></cropper-image>' +
     '<cropper-shade class="crop-shade" theme-color="rgba(0, 0, 0, 0.6)"></cropper-shade>' +
-    `<cropper-selection class="crop-selection" aspect-ratio="${ratio}" initial-coverage="1" movable resizable precise>` +
+    `<cropper-selection class="crop-selection" aspect-ratio="${ratio}" movable resizable precise>` +
     '<cropper-handle action="move" plain></cropper-handle>' +
     '<cropper-handle action="se-resize" class="crop-corner-handle" theme-color="transparent"></cropper-handle>' +
     "</cropper-selection>" +
@@ -123,6 +123,7 @@ export function WallpaperCropView(props: {
     void platform().tempFiles.open?.();
     let cancelled = false;
     let cropper: Cropper | null = null;
+    let resized: ResizeObserver | null = null;
 
     const detach = props.cropController.attach(() => {
       void (async () => {
@@ -178,7 +179,20 @@ export function WallpaperCropView(props: {
           }
           session.choose(naturalArea(next, bounds, natural, session.ratio));
         });
-        place(shownArea(await session.area(), drawn(), natural));
+        // The area is placed here alone (the editor's own initial area is
+        // not asked for: it would be laid out, then replaced): at the start,
+        // and again over the same part of the photo when the editor's size
+        // changes, once the editor has centred the photo anew.
+        const replace = async () => place(shownArea(await session.area(), drawn(), natural));
+        await replace();
+        let frame = 0;
+        resized = new ResizeObserver(() => {
+          cancelAnimationFrame(frame);
+          frame = requestAnimationFrame(() => {
+            if (!cancelled) void replace();
+          });
+        });
+        resized.observe(root);
         selection.append(cornerBadge(props.handleColor));
         root.dataset.ready = "";
         session.cutAhead();
@@ -190,6 +204,7 @@ export function WallpaperCropView(props: {
     return () => {
       cancelled = true;
       detach();
+      resized?.disconnect();
       cropper?.destroy();
       session.dispose();
     };
