@@ -1,7 +1,8 @@
 /*
  * One square tile of the grid: the photo's small rendition, fading in over
- * its loading indicator, or the error icon when the image fails. The
- * indicator exists only while the image loads and fades in over it;
+ * its loading indicator as the indicator fades out, or the error icon when
+ * the image fails. The indicator exists only while the image loads and the
+ * photo fades in over it;
  * an image the browser already holds shows at once, with no indicator. A
  * failed image is asked for again at every retry round.
  */
