@@ -32,7 +32,9 @@ const hostTest = test.extend<{ host: Host }>({
 });
 
 async function openDashboard(page: Page, host: Host): Promise<void> {
-  await page.goto(`${host.url}/`);
+  // Until its document arrives only: a start may reload the page once, onto
+  // a waiting version, which ends the first load before its load event.
+  await page.goto(`${host.url}/`, { waitUntil: "commit" });
   await expect(page.locator(`[data-route="${DASHBOARD}"]`)).toBeVisible();
 }
 
