@@ -11,13 +11,25 @@ const IDLE_TIMEOUT_MS = 2000;
 
 type Phase = "waiting" | "rendered" | "done";
 
-export function Prewarm(props: { children: ReactNode }): ReactNode {
+export function Prewarm(props: {
+  children: ReactNode;
+  /** How long to wait before looking for idle time (so as to leave the page's start alone). */
+  delayMs?: number;
+}): ReactNode {
   const [phase, setPhase] = useState<Phase>("waiting");
+  const delayMs = phase === "waiting" ? (props.delayMs ?? 0) : 0;
   useEffect(() => {
     if (phase === "done") return;
     const next: Phase = phase === "waiting" ? "rendered" : "done";
-    return whenIdle(() => startTransition(() => setPhase(next)), IDLE_TIMEOUT_MS);
-  }, [phase]);
+    let cancel: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      cancel = whenIdle(() => startTransition(() => setPhase(next)), IDLE_TIMEOUT_MS);
+    }, delayMs);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [phase, delayMs]);
   return phase === "rendered" ? (
     <div className="prewarm" hidden inert aria-hidden="true">
       {props.children}

@@ -86,20 +86,28 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
    * a load that fails is forgotten, and the crop loads the bytes itself.
    */
   loadAhead(image: AssetImage, assets: AssetStore): void {
-    if (this.#ahead?.image === image) return;
+    if (this.#ahead?.image !== image) this.#load(image, assets);
+  }
+
+  /** Loads the bytes of `image`, kept as the ones loaded ahead (a failed load is not kept). */
+  #load(image: AssetImage, assets: AssetStore): Promise<Uint8Array> {
     const bytes = assets.loadBytes(image);
     const ahead = { image, bytes };
     this.#ahead = ahead;
     bytes.catch(() => {
       if (this.#ahead === ahead) this.#ahead = null;
     });
+    return bytes;
   }
 
   async loadImageForCrop(image: AssetImage, assets: AssetStore): Promise<void> {
     this.emit(new WallpaperBusy());
     try {
       const ahead = this.#ahead?.image === image ? this.#ahead.bytes : null;
-      const loading = ahead ? ahead.catch(() => assets.loadBytes(image)) : assets.loadBytes(image);
+      // A load ahead that fails is tried once more, now that the user asks.
+      const loading = ahead
+        ? ahead.catch(() => this.#load(image, assets))
+        : this.#load(image, assets);
       const bytes = await withinTime(loading, this.photoLoadTimeoutMs);
       if (!this.isClosed) this.emit(new WallpaperCropping(bytes, image));
     } catch (error) {

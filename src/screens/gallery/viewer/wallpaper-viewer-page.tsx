@@ -164,6 +164,9 @@ function useCropScreen(state: WallpaperState): WallpaperCropping | null {
   return state instanceof WallpaperCropping ? state : kept;
 }
 
+/** The viewer's first moments are its photo's: the location dialog is prewarmed after them. */
+const PREWARM_DELAY_MS = 500;
+
 /** How long a photo stays the current one before its bytes are loaded for a crop. */
 const BYTES_AHEAD_MS = 300;
 
@@ -302,9 +305,10 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           </Fab>
         </div>
       )}
-      {controlsBuilt && (
-        // The location dialog comes at the end of the crop: built once while the viewer is idle.
-        <Prewarm>
+      {controlsBuilt && !crop && (
+        // The location dialog comes at the end of the crop: built once while
+        // the viewer is idle (a crop screen opening first puts it off).
+        <Prewarm delayMs={PREWARM_DELAY_MS}>
           <WallpaperLocationDialog onDone={() => undefined} prewarmed />
         </Prewarm>
       )}
