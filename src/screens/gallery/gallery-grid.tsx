@@ -32,7 +32,7 @@ export const TILE_SIZES = `calc((100vw - ${(GRID_COLUMNS - 1) * GRID_SPACING}px)
 const UNMEASURED_ITEMS = 24;
 /** Viewport heights of rows built on either side: while scrolling, and once at rest. */
 const MOVING_MARGIN = 1;
-const RESTING_MARGIN = 3;
+const RESTING_MARGIN = 2;
 /** How long the grid must have stopped before the rows ahead are built. */
 const REST_MS = 250;
 /** The first screen's images have the connection to themselves for at least this long. */
