@@ -11,6 +11,7 @@ import type { PageFactories } from "@/shell/root/route-table";
 import { preloadAppDrawer } from "@/shell/scaffold/app-drawer";
 import { deferredView } from "@/shell/scaffold/deferred-view";
 import { preloadSearchResults } from "@/shell/search/deferred-search-results";
+import { whenIdle } from "@/shell/util/schedule";
 import { OnDemandPage } from "./common/on-demand-page";
 
 const galleryPage = deferredView(() =>
@@ -30,10 +31,13 @@ export const pageFactories: PageFactories = {
 
 /** Fetches the other pages' code (and the first screen's overlays) once the app is idle. */
 export function prefetchPages(): void {
-  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
-  idle(() => {
-    for (const page of [galleryPage, webViewPage, aboutPage]) void page.preload();
-    void preloadAppDrawer();
-    void preloadSearchResults();
-  });
+  whenIdle(
+    () => {
+      for (const page of [galleryPage, webViewPage, aboutPage]) void page.preload();
+      void preloadAppDrawer();
+      void preloadSearchResults();
+    },
+    undefined,
+    { fallbackMs: 1500 },
+  );
 }

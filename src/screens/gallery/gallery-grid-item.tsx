@@ -17,6 +17,7 @@ import {
 import type { Navigator } from "@/shell/navigation/navigator";
 import { useNavigator } from "@/shell/navigation/navigator-view";
 import { PageRoute } from "@/shell/navigation/routes";
+import { afterNextFrame } from "@/shell/util/schedule";
 import { GalleryTile } from "./gallery-tile";
 import { tileSources } from "./tile-renditions";
 import { PageController } from "./viewer/page-controller";
@@ -36,11 +37,6 @@ export function tilesOfGrid(item: HTMLElement | null): TileFinder {
     grid?.isConnected
       ? grid.querySelector<HTMLElement>(`.gallery-tile[data-tag="${index}"]`)
       : null;
-}
-
-/** Runs `action` after the next frame has been drawn. */
-function afterNextFrame(action: () => void): void {
-  requestAnimationFrame(() => setTimeout(action, 0));
 }
 
 let opening = false;

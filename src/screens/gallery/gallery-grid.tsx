@@ -18,7 +18,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { whenIdle } from "@/shell/util/when-idle";
+import { afterNextFrame, whenIdle } from "@/shell/util/schedule";
 import { type GridWindow, gridWindow, sameWindow, windowCovers } from "./gallery-grid-window";
 import { PullToRefresh } from "./pull-to-refresh";
 
@@ -79,9 +79,8 @@ export function GalleryGrid(props: {
   useEffect(() => {
     if (rested || !viewport) return;
     let cancel: () => void = () => undefined;
-    const later = (ms: number) => {
-      const timer = setTimeout(() => (cancel = whenIdle(grow, GROW_TIMEOUT_MS)), ms);
-      cancel = () => clearTimeout(timer);
+    const later = (afterMs: number) => {
+      cancel = whenIdle(grow, GROW_TIMEOUT_MS, { afterMs });
     };
     const grow = () => {
       // Not while the grid moves: the rows would be built between its frames.
@@ -135,10 +134,9 @@ export function GalleryGrid(props: {
   useEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let pending: (() => void) | null = null;
     const read = () => {
-      frame = 0;
+      pending = null;
       scrolledTo.current(scroller.scrollTop, scroller);
     };
     const onScroll = () => {
@@ -146,13 +144,12 @@ export function GalleryGrid(props: {
       // The offset is read once the frame has been drawn, at most once a
       // frame: in the scroll event the page's layout is not done yet, and
       // the read would lay it out then, in every frame of a fling.
-      if (frame === 0) frame = requestAnimationFrame(() => (timer = setTimeout(read)));
+      pending ??= afterNextFrame(read);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       scroller.removeEventListener("scroll", onScroll);
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      pending?.();
     };
   }, [scrollRef]);
 

@@ -5,6 +5,7 @@
  * loaded; a tap before that waits for it.
  */
 import { deferredView } from "@/shell/scaffold/deferred-view";
+import { whenIdle } from "@/shell/util/schedule";
 import type { WallpaperViewerProps } from "./viewer/wallpaper-viewer-page";
 
 export const viewerPage = deferredView<WallpaperViewerProps>(() =>
@@ -18,10 +19,5 @@ let scheduled = false;
 export function preloadViewerWhenIdle(): void {
   if (scheduled) return;
   scheduled = true;
-  const load = () => void viewerPage.preload();
-  if (typeof requestIdleCallback === "function") {
-    requestIdleCallback(load, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(load, 200);
-  }
+  whenIdle(() => void viewerPage.preload(), IDLE_TIMEOUT_MS);
 }

@@ -20,6 +20,7 @@ import { useAppConfig } from "@/shell/root/app-config-context";
 import { ScreenScaffold } from "@/shell/scaffold/screen-scaffold";
 import { HolderProvider, useHolder } from "@/shell/state/react";
 import { openExternalUrl } from "@/shell/util/open-external-url";
+import { whenIdle } from "@/shell/util/schedule";
 import type { WebViewEvents } from "./frame-session";
 import { decideUrlLoading, type LinkPolicyContext } from "./link-policy";
 import { localPagePath } from "./local-page-path";
@@ -40,8 +41,7 @@ export function preloadWebView(): void {
 }
 
 if (typeof window !== "undefined" && import.meta.env.MODE !== "test") {
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 2000));
-  whenIdle(() => preloadWebView());
+  whenIdle(() => preloadWebView(), undefined, { fallbackMs: 2000 });
 }
 
 export function WebViewPage(props: { config: WebViewConfig }): ReactNode {

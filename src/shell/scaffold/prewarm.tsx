@@ -5,7 +5,7 @@
  * a later one. The rendering is a transition, which input interrupts.
  */
 import { type ReactNode, startTransition, useEffect, useState } from "react";
-import { whenIdle } from "@/shell/util/when-idle";
+import { whenIdle } from "@/shell/util/schedule";
 
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -21,14 +21,9 @@ export function Prewarm(props: {
   useEffect(() => {
     if (phase === "done") return;
     const next: Phase = phase === "waiting" ? "rendered" : "done";
-    let cancel: () => void = () => undefined;
-    const timer = setTimeout(() => {
-      cancel = whenIdle(() => startTransition(() => setPhase(next)), IDLE_TIMEOUT_MS);
-    }, delayMs);
-    return () => {
-      clearTimeout(timer);
-      cancel();
-    };
+    return whenIdle(() => startTransition(() => setPhase(next)), IDLE_TIMEOUT_MS, {
+      afterMs: delayMs,
+    });
   }, [phase, delayMs]);
   return phase === "rendered" ? (
     <div className="prewarm" hidden inert aria-hidden="true">

@@ -27,7 +27,7 @@ import { Prewarm } from "@/shell/scaffold/prewarm";
 import { BackButton } from "@/shell/scaffold/screen-app-bar";
 import { useScreenTheme } from "@/shell/scaffold/screen-theme";
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/shell/state/react";
-import { whenIdle } from "@/shell/util/when-idle";
+import { afterNextFrame, whenIdle } from "@/shell/util/schedule";
 import { SnackBarHost, useSnackBar } from "../snack-bar";
 import { CropController } from "./crop-controller";
 import { WallpaperLocationDialog } from "./location-dialog";
@@ -152,14 +152,7 @@ function useCropScreen(state: WallpaperState): WallpaperCropping | null {
   const keep = state instanceof WallpaperCropping || (state instanceof WallpaperBusy && !!kept);
   useEffect(() => {
     if (keep || !kept) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setKept(null)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => startTransition(() => setKept(null)));
   }, [keep, kept]);
   return state instanceof WallpaperCropping ? state : kept;
 }
@@ -175,14 +168,9 @@ function useBytesAhead(image: string | undefined): void {
   const wallpaper = useHolder(WallpaperCubitHolder);
   useEffect(() => {
     if (!image) return;
-    let cancelIdle: () => void = () => undefined;
-    const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => wallpaper.loadAhead(image, platform().assets), 1000);
-    }, BYTES_AHEAD_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
-    };
+    return whenIdle(() => wallpaper.loadAhead(image, platform().assets), 1000, {
+      afterMs: BYTES_AHEAD_MS,
+    });
   }, [image, wallpaper]);
 }
 
