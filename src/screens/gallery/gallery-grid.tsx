@@ -18,6 +18,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { isTopPage, useNavigator, useRoute } from "@/shell/navigation/navigator-view";
 import { afterNextFrame, whenIdle } from "@/shell/util/schedule";
 import { type GridWindow, gridWindow, sameWindow, windowCovers } from "./gallery-grid-window";
 import { PullToRefresh } from "./pull-to-refresh";
@@ -56,6 +57,8 @@ export function GalleryGrid(props: {
   onEndReached: () => void;
 }): ReactNode {
   const { scrollRef, itemCount, columnCount } = props;
+  const navigator = useNavigator();
+  const route = useRoute();
   const lastOffset = useRef(0);
   const [viewport, setViewport] = useState<Viewport | null>(null);
   // The offset the built rows were chosen for.
@@ -86,15 +89,12 @@ export function GalleryGrid(props: {
       // Not while the grid moves: the rows would be built between its frames.
       if (performance.now() - lastScrollAt.current < REST_MS) return later(REST_MS);
       // Nor under another page (the viewer): the work would be that page's.
-      const page = scrollRef.current?.closest(".route-page");
-      if (page?.hasAttribute("data-covered") || page?.hasAttribute("inert")) {
-        return later(COVERED_RETRY_MS);
-      }
+      if (!isTopPage(navigator.routes, route)) return later(COVERED_RETRY_MS);
       startTransition(() => setRested(true));
     };
     cancel = whenIdle(grow, GROW_TIMEOUT_MS);
     return () => cancel();
-  }, [rested, viewport, scrollRef]);
+  }, [rested, viewport, navigator, route]);
 
   useLayoutEffect(() => {
     const scroller = scrollRef.current;

@@ -34,6 +34,11 @@ export function useRoute(): Route {
   return route;
 }
 
+/** Whether `route` is the top page of `routes` (no page above it). */
+export function isTopPage(routes: readonly Route[], route: Route): boolean {
+  return routes.findLast((r) => r.isPageRoute) === route;
+}
+
 /** Whether this view's route is the top page (no page above it). */
 export function useIsCurrentPage(): boolean {
   const navigator = useNavigator();
@@ -42,8 +47,7 @@ export function useIsCurrentPage(): boolean {
     (notify) => navigator.subscribe(notify),
     () => navigator.routes,
   );
-  const pages = routes.filter((r) => r.isPageRoute);
-  return pages.at(-1) === route;
+  return isTopPage(routes, route);
 }
 
 /** Registers `handler` on this view's route while the view is mounted. */
