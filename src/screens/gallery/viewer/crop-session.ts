@@ -19,18 +19,6 @@ const AREA_REST_MS = 400;
 const sameArea = (a: Rect, b: Rect) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
-/**
- * Areas at most a pixel apart on each side: the editor's own settling
- * (placing the area, then fitting it to its shape) moves it by a rounding,
- * which is no choice of the user's. A move of the user's is never that small:
- * the editor shows the photo reduced.
- */
-const nearlySameArea = (a: Rect, b: Rect) =>
-  Math.abs(a.x - b.x) <= 1 &&
-  Math.abs(a.y - b.y) <= 1 &&
-  Math.abs(a.x + a.width - (b.x + b.width)) <= 1 &&
-  Math.abs(a.y + a.height - (b.y + b.height)) <= 1;
-
 /** The phone screen the wallpaper is for: CSS pixels along its orientation, and its pixel ratio. */
 export interface CropScreen extends Size {
   readonly pixelRatio: number;
@@ -160,8 +148,6 @@ export class CropSession {
   readonly #screen: CropScreen;
   readonly #prepared: Promise<Prepared>;
   #area: Rect | null = null;
-  /** The default area, once the photo's size is known. */
-  #defaultArea: Rect | null = null;
   #ahead: { chosen: Rect | null; made: Promise<{ area: Rect; bytes: Uint8Array }> } | null = null;
   #restTimer: ReturnType<typeof setTimeout> | undefined;
   #cuts = 0;
@@ -187,12 +173,7 @@ export class CropSession {
       shownUrl && stated && Math.max(stated.width, stated.height) <= cap ? shownUrl : null;
     this.#prepared = prepare(bytes, cap, longSide, shownUrl);
     // A failure reaches whoever waits for the photo; none is left unhandled.
-    this.#prepared.then(
-      ({ natural }) => {
-        this.#defaultArea = defaultCrop(natural.width, natural.height, this.ratio);
-      },
-      () => undefined,
-    );
+    this.#prepared.catch(() => undefined);
   }
 
   /** The photo as the editor shows it, once it is ready. */
@@ -209,8 +190,6 @@ export class CropSession {
 
   /** The crop area the user chose, in the photo's pixels. */
   choose(area: Rect): void {
-    const current = this.#area ?? this.#defaultArea;
-    if (current && nearlySameArea(current, area)) return;
     this.#area = area;
     // Once the user lets the area rest, its wallpaper is made ahead of the request.
     clearTimeout(this.#restTimer);
