@@ -143,8 +143,13 @@ test("the tapped tile flies into the photo's place, the photo never missing, and
     Math.abs(last.viewerPhoto!.y + last.viewerPhoto!.height / 2 - screen.height / 2),
   ).toBeLessThan(1);
 
-  // The next photo, then Back: that photo flies to its own tile.
+  // The next photo, rested on until its bytes are read ahead for a crop (a
+  // read that must not cost the photo its place in the memory cache), then
+  // Back: that photo flies to its own tile.
   const title = (await page.locator(".viewer-title").textContent()) ?? "";
+  const bytesRead = page.waitForRequest(
+    (request) => request.resourceType() === "fetch" && /\/file_\d+\.jpg$/.test(request.url()),
+  );
   const cdp = await page.context().newCDPSession(page);
   await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
   await expect(page.locator(".viewer-title")).not.toHaveText(title);
@@ -154,6 +159,7 @@ test("the tapped tile flies into the photo's place, the photo never missing, and
     );
     return item instanceof HTMLImageElement && item.complete;
   });
+  await (await bytesRead).response();
   await startSampling(page);
   await page.getByRole("button", { name: /back/i }).first().tap();
   await settled(page);

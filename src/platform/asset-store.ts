@@ -4,6 +4,7 @@
  * (or one the host answers with an HTML fallback page in its place) is an
  * error.
  */
+import { fetchBytes } from "./asset-bytes";
 import { assetUrlOf } from "./asset-url";
 
 export class AssetNotFoundError extends Error {
@@ -27,10 +28,15 @@ function looksLikeFallbackPage(assetPath: string, response: Response): boolean {
   return type.includes("text/html") && !/\.html?$/i.test(assetPath);
 }
 
-export function browserAssetStore(fetchAsset: typeof fetch = (...a) => fetch(...a)): AssetStore {
+/**
+ * `fetchAsset` reads every asset where given; by default texts are read
+ * with fetch and bytes with `fetchBytes`.
+ */
+export function browserAssetStore(fetchAsset?: (url: string) => Promise<Response>): AssetStore {
   const texts = new Map<string, Promise<string>>();
-  const load = async (assetPath: string): Promise<Response> => {
-    const response = await fetchAsset(assetUrlOf(assetPath));
+  const load = async (assetPath: string, bytes: boolean): Promise<Response> => {
+    const url = assetUrlOf(assetPath);
+    const response = await (fetchAsset ?? (bytes ? fetchBytes : (u: string) => fetch(u)))(url);
     if (!response.ok) throw new AssetNotFoundError(assetPath, `HTTP ${response.status}`);
     if (looksLikeFallbackPage(assetPath, response)) {
       throw new AssetNotFoundError(assetPath, "not in the asset store");
@@ -39,12 +45,12 @@ export function browserAssetStore(fetchAsset: typeof fetch = (...a) => fetch(...
   };
   return {
     async loadBytes(assetPath) {
-      return new Uint8Array(await (await load(assetPath)).arrayBuffer());
+      return new Uint8Array(await (await load(assetPath, true)).arrayBuffer());
     },
     loadText(assetPath) {
       const cached = texts.get(assetPath);
       if (cached) return cached;
-      const loading = load(assetPath).then((r) => r.text());
+      const loading = load(assetPath, false).then((r) => r.text());
       texts.set(assetPath, loading);
       // A failed load is not cached, so a later read tries again.
       loading.catch(() => texts.delete(assetPath));

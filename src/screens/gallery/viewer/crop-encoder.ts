@@ -3,42 +3,24 @@
  * in a worker where the browser can (the cut is a bitmap handed over to it),
  * else on the page's own canvas.
  */
+import { workerCalls } from "@/platform/worker-calls";
 import type { Rect, Size } from "./crop-geometry";
 
-interface EncodeAnswer {
-  readonly id: number;
+export interface EncodeRequest {
+  readonly bitmap: ImageBitmap;
+  readonly quality: number;
+}
+
+export interface EncodeAnswer {
   readonly buffer?: ArrayBuffer;
   readonly error?: string;
 }
 
-type Pending = (answer: EncodeAnswer) => void;
-
-let worker: Worker | null | undefined;
-const pending = new Map<number, Pending>();
-let nextId = 0;
-
-function encoderWorker(): Worker | null {
-  if (worker !== undefined) return worker;
-  worker = null;
-  if (typeof Worker === "undefined" || typeof OffscreenCanvas === "undefined") return null;
-  try {
-    worker = new Worker(new URL("./crop-encoder.worker.ts", import.meta.url), { type: "module" });
-  } catch {
-    return null;
-  }
-  worker.onmessage = (event: MessageEvent<EncodeAnswer>) => {
-    pending.get(event.data.id)?.(event.data);
-    pending.delete(event.data.id);
-  };
-  worker.onerror = () => {
-    // The worker could not run: answer what waits, and encode here from now on.
-    worker?.terminate();
-    worker = null;
-    for (const [id, answer] of pending) answer({ id, error: "The crop encoder stopped" });
-    pending.clear();
-  };
-  return worker;
-}
+const inWorker = workerCalls<EncodeRequest, EncodeAnswer>(() =>
+  typeof OffscreenCanvas === "undefined"
+    ? null
+    : new Worker(new URL("./crop-encoder.worker.ts", import.meta.url), { type: "module" }),
+);
 
 // A canvas being encoded stays referenced until its callback has come.
 const encoding = new Set<HTMLCanvasElement>();
@@ -71,13 +53,13 @@ export function encodeOnPage(
   });
 }
 
+/** Answers null where no worker can encode. */
 async function encodeInWorker(
-  encoder: Worker,
   source: ImageBitmapSource,
   from: Rect,
   size: Size,
   quality: number,
-): Promise<Uint8Array> {
+): Promise<Uint8Array | null> {
   const bitmap = await createImageBitmap(
     source,
     Math.round(from.x),
@@ -86,11 +68,12 @@ async function encodeInWorker(
     Math.max(1, Math.round(from.height)),
     { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: "high" },
   );
-  const id = ++nextId;
-  const answer = await new Promise<EncodeAnswer>((resolve) => {
-    pending.set(id, resolve);
-    encoder.postMessage({ id, bitmap, quality }, [bitmap]);
-  });
+  const call = inWorker({ bitmap, quality }, [bitmap]);
+  if (!call) {
+    bitmap.close();
+    return null;
+  }
+  const answer = await call;
   if (!answer.buffer) throw new Error(answer.error ?? "The crop could not be encoded");
   return new Uint8Array(answer.buffer);
 }
@@ -109,13 +92,11 @@ export async function encodeCrop(
   size: Size,
   quality: number,
 ): Promise<Uint8Array> {
-  const encoder = encoderWorker();
-  if (encoder) {
-    try {
-      return await encodeInWorker(encoder, image.bitmapSource(), from, size, quality);
-    } catch {
-      // Fall back to the page's canvas below.
-    }
+  try {
+    const encoded = await encodeInWorker(image.bitmapSource(), from, size, quality);
+    if (encoded) return encoded;
+  } catch {
+    // Fall back to the page's canvas below.
   }
   const blob = await encodeOnPage(image.source, from, size, quality);
   return new Uint8Array(await blob.arrayBuffer());

@@ -3,17 +3,10 @@
  * whole photo does not hold up the screen. Each message brings a bitmap of
  * the crop at its final size; the answer is the encoded bytes or the failure.
  */
+import { answerCalls } from "@/platform/worker-calls";
+import type { EncodeAnswer, EncodeRequest } from "./crop-encoder";
 
-interface EncodeRequest {
-  readonly id: number;
-  readonly bitmap: ImageBitmap;
-  readonly quality: number;
-}
-
-const scope = self as unknown as Worker;
-
-scope.onmessage = async (event: MessageEvent<EncodeRequest>) => {
-  const { id, bitmap, quality } = event.data;
+answerCalls<EncodeRequest, EncodeAnswer>(async ({ bitmap, quality }) => {
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext("2d");
@@ -23,9 +16,9 @@ scope.onmessage = async (event: MessageEvent<EncodeRequest>) => {
     const buffer = await (
       await canvas.convertToBlob({ type: "image/jpeg", quality })
     ).arrayBuffer();
-    scope.postMessage({ id, buffer }, [buffer]);
+    return [{ buffer }, [buffer]];
   } catch (error) {
     bitmap.close();
-    scope.postMessage({ id, error: String(error) });
+    return [{ error: String(error) }, []];
   }
-};
+});
