@@ -31,7 +31,7 @@ test("tile 1 opens flamingo (75) and a swipe shows flamingo (66)", async ({ app 
   // A tap hides the controls; a second one brings them back.
   await page.locator(".photo-pager").tap({ position: { x: 200, y: 450 } });
   await expect(page.locator(".viewer")).toHaveAttribute("data-controls", "hidden");
-  await expect(page.getByText("SET AS WALLPAPER")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "SET AS WALLPAPER", exact: true })).toHaveCount(0);
   await page.locator(".photo-pager").tap({ position: { x: 200, y: 450 } });
   await expect(page.locator(".viewer")).toHaveAttribute("data-controls", "shown");
   expect(app.events("v3-navigation").filter((e) => e.includes("GalleryConfig"))).toHaveLength(4);
@@ -45,7 +45,7 @@ test("set as wallpaper on the lock screen keeps the crop for the lock screen onl
   await openFlamingo(page);
   await openViewer(page, "flamingo (75)");
   await cropToDialog(page, "flamingo (75)");
-  await page.getByText("Lock screen").click();
+  await page.getByRole("button", { name: "Lock screen" }).click();
   await expect(page.getByText(SUCCESS)).toBeVisible();
   expect(await storedWallpaper(page, "home")).toBeNull();
   // The crop has the 412:915 shape of the phone's screen at the photo's full
@@ -81,7 +81,7 @@ test("dismissing the location dialog applies nothing", async ({ app }) => {
   await cropToDialog(page, "flamingo (75)");
   await page.mouse.click(20, 880);
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
-  await expect(page.getByText("SET AS WALLPAPER")).toBeVisible();
+  await expect(page.getByRole("button", { name: "SET AS WALLPAPER", exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page.getByText(SUCCESS)).toHaveCount(0);
   await expect(page.getByText(FAILURE)).toHaveCount(0);

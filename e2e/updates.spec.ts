@@ -114,7 +114,7 @@ hostTest(
     expect(await checkForUpdate(page)).toBe("none");
     await page.getByText("Flamingo Wallpapers", { exact: true }).first().click();
     await page.getByRole("button", { name: "flamingo (75)", exact: true }).tap();
-    await page.getByText("SET AS WALLPAPER").click();
+    await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).click();
     await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
 
     host.answer(/^\/sw\.js$/, changedServiceWorker(SECOND_WORKER));

@@ -32,7 +32,7 @@ export async function openViewer(page: Page, title: string): Promise<void> {
 
 /** From the viewer of `title`, through the crop editor to the location dialog. */
 export async function cropToDialog(page: Page, title: string): Promise<void> {
-  await page.getByText("SET AS WALLPAPER").tap();
+  await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
   await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
   await expect(page.locator(".crop-app-bar")).toContainText(title);
   await page.getByRole("button", { name: "Crop and set as wallpaper" }).tap();

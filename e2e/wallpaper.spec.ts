@@ -2,8 +2,9 @@
  * The set-as-wallpaper road under ordinary trouble, at phone size: storage
  * the browser refuses, a crop tapped before the editor shows, an area moved
  * after its wallpaper was made ahead, a browser viewport shorter than the
- * screen, a photo that never arrives, and a swipe while the photo for the
- * crop loads.
+ * screen, a photo that never arrives, a swipe while the photo for the
+ * crop loads, crops after a closed one in the same viewer, and the worker
+ * that reads photos refused.
  */
 import type { Page } from "@playwright/test";
 import { touchSwipeLeft } from "../scripts/phone.mjs";
@@ -23,6 +24,7 @@ import {
 } from "./wallpaper-helpers";
 
 const PHOTO_75 = `downloaded_assets${FLAMINGO}/file_1656419512287.jpg`;
+const PHOTO_66 = `downloaded_assets${FLAMINGO}/file_1656419514872.jpg`;
 const DOWNLOAD_FAILED = "Could not download the wallpaper. Please, check the internet connection.";
 const CROP = "Crop and set as wallpaper";
 
@@ -64,8 +66,9 @@ test("a crop tapped the moment its button shows still reaches the location dialo
   // Tap the crop button from inside the page as soon as it is there.
   await page.evaluate((name) => {
     const seen = new MutationObserver(() => {
-      const button = [...document.querySelectorAll("button")].find((b) =>
-        b.textContent?.includes(name),
+      // The crop screen's button, once the crop screen is the one on show.
+      const button = [...document.querySelectorAll("button")].find(
+        (b) => b.textContent?.includes(name) && !b.closest("[inert]"),
       );
       if (!button) return;
       seen.disconnect();
@@ -74,14 +77,14 @@ test("a crop tapped the moment its button shows still reaches the location dialo
       });
       button.click();
     });
-    seen.observe(document.body, { childList: true, subtree: true });
+    seen.observe(document.body, { childList: true, subtree: true, attributes: true });
   }, CROP);
-  await page.getByText("SET AS WALLPAPER").tap();
+  await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
   expect(
     await page.evaluate(() => (window as { __editorReadyAtTap?: boolean }).__editorReadyAtTap),
   ).toBe(false);
-  await page.getByText("Home screen").tap();
+  await page.getByRole("button", { name: "Home screen" }).tap();
   await expect(page.getByText(SUCCESS)).toBeVisible();
   expect(await storedWallpaper(page, "home")).toEqual({ jpeg: true, width: 865, height: 1920 });
   await expect(page.getByText("An error has occurred while trying to set wallpaper.")).toHaveCount(
@@ -94,7 +97,7 @@ test("an area moved after its wallpaper was made ahead is the one stored", async
   const cropFile = croppedImagePath("/tmp", PHOTO_75).slice("/tmp/".length);
   await openFlamingo(page);
   await openViewer(page, "flamingo (75)");
-  await page.getByText("SET AS WALLPAPER").tap();
+  await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
   await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
   // The wallpaper of the first area is made and written ahead of the tap.
   await expect.poll(() => fileDigest(page, "tmp", cropFile)).not.toBeNull();
@@ -108,7 +111,7 @@ test("an area moved after its wallpaper was made ahead is the one stored", async
   await page.mouse.up();
   // At once, before the moved area has rested long enough to be made ahead.
   await page.getByRole("button", { name: CROP }).tap();
-  await page.getByText("Home screen").tap();
+  await page.getByRole("button", { name: "Home screen" }).tap();
   await expect(page.getByText(SUCCESS)).toBeVisible();
   const home = await storedWallpaperName(page, "home");
   expect(home).not.toBeNull();
@@ -125,7 +128,7 @@ test.describe("in a browser whose bars leave a 412 x 780 viewport on the 412 x 9
     await openFlamingo(page);
     await openViewer(page, "flamingo (75)");
     await cropToDialog(page, "flamingo (75)");
-    await page.getByText("Lock screen").tap();
+    await page.getByRole("button", { name: "Lock screen" }).tap();
     await expect(page.getByText(SUCCESS)).toBeVisible();
     expect(await storedWallpaper(page, "lock")).toEqual({ jpeg: true, width: 865, height: 1920 });
   });
@@ -138,7 +141,7 @@ test("a photo that never arrives ends after 30 s with the download message", asy
   await holdPhotoFetch(page, PHOTO_75);
   await openViewer(page, "flamingo (75)");
   await page.clock.install();
-  await page.getByText("SET AS WALLPAPER").tap();
+  await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
   await expect(page.getByRole("progressbar", { name: "Working" })).toBeVisible();
   // From here on the page's time moves only when the journey moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
@@ -147,7 +150,7 @@ test("a photo that never arrives ends after 30 s with the download message", asy
   await page.clock.fastForward(1_500);
   await expect(page.getByText(DOWNLOAD_FAILED)).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Working" })).toHaveCount(0);
-  await expect(page.locator(".crop-screen")).toHaveCount(0);
+  await expect(page.locator(".crop-screen")).toBeHidden();
 });
 
 test("a swipe while the photo loads leaves the crop, its title and its file to the tapped photo", async ({
@@ -157,7 +160,7 @@ test("a swipe while the photo loads leaves the crop, its title and its file to t
   await openFlamingo(page);
   const release = await holdPhotoFetch(page, PHOTO_75);
   await openViewer(page, "flamingo (75)");
-  await page.getByText("SET AS WALLPAPER").tap();
+  await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
   const cdp = await page.context().newCDPSession(page);
   await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
   await expect(page.locator(".viewer-title")).toHaveText("flamingo (66)");
@@ -165,9 +168,85 @@ test("a swipe while the photo loads leaves the crop, its title and its file to t
   await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
   await expect(page.locator(".crop-app-bar")).toContainText("flamingo (75)");
   await page.getByRole("button", { name: CROP }).tap();
-  await page.getByText("Lock screen").tap();
+  await page.getByRole("button", { name: "Lock screen" }).tap();
   await expect(page.getByText(SUCCESS)).toBeVisible();
   expect(await storedFiles(page, "tmp")).toEqual([
     croppedImagePath("/tmp", PHOTO_75).slice("/tmp/".length),
   ]);
+});
+
+/** The address of the photo the crop editor shows. */
+function editorPhoto(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      document.querySelector("cropper-image")?.shadowRoot?.querySelector("img")?.currentSrc ??
+      undefined,
+  );
+}
+
+test("crops after a closed one in the same viewer show and store their own photo", async ({
+  app,
+}) => {
+  const { page } = app;
+  await openFlamingo(page);
+  await openViewer(page, "flamingo (75)");
+  // The same photo twice: the second crop shows it again with its area.
+  for (let round = 0; round < 2; round++) {
+    await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
+    await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
+    expect(await editorPhoto(page)).toContain(PHOTO_75);
+    await expect(page.locator("cropper-selection")).toHaveJSProperty("hidden", false);
+    await page.getByRole("button", { name: "Close" }).tap();
+    await expect(page.locator(".crop-editor[data-ready]")).toHaveCount(0);
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
+  await expect(page.locator(".viewer-title")).toHaveText("flamingo (66)");
+  await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
+  await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
+  await expect(page.locator(".crop-app-bar")).toContainText("flamingo (66)");
+  expect(await editorPhoto(page)).toContain(PHOTO_66);
+  // The area lies on the photo as the editor draws it, in the screen's shape.
+  const [area, photo] = await Promise.all([
+    page.locator("cropper-selection").boundingBox(),
+    page.locator("cropper-image").boundingBox(),
+  ]);
+  expect(area && photo).toBeTruthy();
+  if (!area || !photo) return;
+  expect(area.x).toBeGreaterThanOrEqual(photo.x - 1);
+  expect(area.x + area.width).toBeLessThanOrEqual(photo.x + photo.width + 1);
+  expect(area.y).toBeGreaterThanOrEqual(photo.y - 1);
+  expect(area.y + area.height).toBeLessThanOrEqual(photo.y + photo.height + 1);
+  expect(area.width / area.height).toBeCloseTo(412 / 915, 2);
+  await page.getByRole("button", { name: CROP }).tap();
+  await page.getByRole("button", { name: "Lock screen" }).tap();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  const name = await storedWallpaperName(page, "lock");
+  expect(name).not.toBeNull();
+  const crop66 = croppedImagePath("/tmp", PHOTO_66).slice("/tmp/".length);
+  expect(await fileDigest(page, "wallpapers", name ?? "")).toBe(
+    await fileDigest(page, "tmp", crop66),
+  );
+});
+
+test("with the worker that reads photos answered by the host's page, the crop still works", async ({
+  app,
+}) => {
+  const { page } = app;
+  let refused = 0;
+  await page.route("**/asset-bytes.worker-*.js", (route) => {
+    refused++;
+    return route.fulfill({
+      status: 200,
+      contentType: "text/html",
+      body: "<!doctype html><p>Not here</p>",
+    });
+  });
+  await openFlamingo(page);
+  await openViewer(page, "flamingo (75)");
+  await cropToDialog(page, "flamingo (75)");
+  await page.getByRole("button", { name: "Home screen" }).tap();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  expect(await storedWallpaper(page, "home")).toEqual({ jpeg: true, width: 865, height: 1920 });
+  expect(refused).toBe(1);
 });

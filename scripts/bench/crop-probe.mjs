@@ -55,7 +55,9 @@ const lastPointerDown = (page) => page.evaluate(() => window.__bench.input.point
  */
 export async function cropTimings(page) {
   const editor = shownAt(page, "editor");
-  await page.getByText("SET AS WALLPAPER").tap({ timeout: STEP_MS });
+  await page
+    .getByRole("button", { name: "SET AS WALLPAPER", exact: true })
+    .tap({ timeout: STEP_MS });
   const setStart = await lastPointerDown(page);
   const setToEditorMs = (await editor) - setStart;
   const dialog = shownAt(page, "dialog");

@@ -151,7 +151,9 @@ async function galleryMotion(page, cdp) {
 
 async function cropToDialog(page) {
   await page.evaluate(() => window.__bench.watch("editor"));
-  await page.getByText("SET AS WALLPAPER").tap({ timeout: STEP_MS });
+  await page
+    .getByRole("button", { name: "SET AS WALLPAPER", exact: true })
+    .tap({ timeout: STEP_MS });
   const editorStart = await inputTime(page, "pointerdown");
   const editorMs = (await waitDone(page, "editor", "the crop editor ready")) - editorStart;
   await page.evaluate(() => window.__bench.watch("locationDialog"));
@@ -159,7 +161,7 @@ async function cropToDialog(page) {
   const start = await inputTime(page, "pointerdown");
   const cropMs = (await waitDone(page, "locationDialog", 'the "Set wallpaper" dialog')) - start;
   await page.evaluate(() => window.__bench.watch("applied"));
-  await page.getByText("Lock screen").tap({ timeout: STEP_MS });
+  await page.getByRole("button", { name: "Lock screen" }).tap({ timeout: STEP_MS });
   const applyStart = await inputTime(page, "pointerdown");
   const applyMs = (await waitDone(page, "applied", "the applied message")) - applyStart;
   return { editorMs, cropMs, applyMs };

@@ -15,17 +15,20 @@ export function Prewarm(props: {
   children: ReactNode;
   /** How long to wait before looking for idle time (so as to leave the page's start alone). */
   delayMs?: number;
+  /** Puts the rendering off for as long as it is set (a rendering under way is cut short). */
+  paused?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>("waiting");
   const delayMs = phase === "waiting" ? (props.delayMs ?? 0) : 0;
+  const paused = props.paused ?? false;
   useEffect(() => {
-    if (phase === "done") return;
+    if (phase === "done" || paused) return;
     const next: Phase = phase === "waiting" ? "rendered" : "done";
     return whenIdle(() => startTransition(() => setPhase(next)), IDLE_TIMEOUT_MS, {
       afterMs: delayMs,
     });
-  }, [phase, delayMs]);
-  return phase === "rendered" ? (
+  }, [phase, delayMs, paused]);
+  return phase === "rendered" && !paused ? (
     <div className="prewarm" hidden inert aria-hidden="true">
       {props.children}
     </div>

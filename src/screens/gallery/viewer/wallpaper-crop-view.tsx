@@ -8,8 +8,9 @@
  * delivers the default crop.
  */
 import Cropper from "cropperjs";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { assetUrlOf } from "@/platform/asset-url";
+import { debugPrint } from "@/platform/log";
 import { platform } from "@/platform/registry";
 import type { AssetImage } from "@/shell/config/activity-config";
 import { useHolder } from "@/shell/state/react";
@@ -20,12 +21,14 @@ import {
   naturalArea,
   orientedScreen,
   type Rect,
+  type Size,
   shownArea,
 } from "./crop-geometry";
 import { type CropScreen, CropSession } from "./crop-session";
 import { WallpaperCubitHolder } from "./viewer-holders";
 
 interface SelectionLike extends HTMLElement {
+  aspectRatio: number;
   x: number;
   y: number;
   width: number;
@@ -34,7 +37,8 @@ interface SelectionLike extends HTMLElement {
 }
 
 interface ImageLike extends HTMLElement {
-  $ready(): Promise<HTMLImageElement>;
+  readonly $image: HTMLImageElement;
+  $center(size: string): unknown;
 }
 
 /** The phone screen, which the wallpaper fills: not the browser's viewport. */
@@ -88,42 +92,197 @@ function cornerBadge(color: string): HTMLElement {
   return badge;
 }
 
-function template(ratio: number): string {
+// The area's shape is set for each photo.
+const TEMPLATE =
+  '<cropper-canvas class="crop-canvas">' +
+  '<cropper-image initial-center-size="contain"></cropper-image>' +
+  '<cropper-shade class="crop-shade" theme-color="rgba(0, 0, 0, 0.6)"></cropper-shade>' +
+  '<cropper-selection class="crop-selection" movable resizable precise>' +
+  '<cropper-handle action="move" plain></cropper-handle>' +
+  '<cropper-handle action="se-resize" class="crop-corner-handle" theme-color="transparent"></cropper-handle>' +
+  "</cropper-selection>" +
+  "</cropper-canvas>";
+
+interface Editor {
+  cropper: Cropper;
+  canvas: HTMLElement;
+  shown: ImageLike;
+  selection: SelectionLike;
+}
+
+/** Starts the editor in `root`, with no image yet. */
+function startEditor(root: HTMLElement): Editor {
+  const img = new Image();
+  img.alt = "";
+  const cropper = new Cropper(img, { container: root, template: TEMPLATE });
+  const canvas = cropper.getCropperCanvas();
+  const shown = cropper.getCropperImage() as unknown as ImageLike | null;
+  const selection = cropper.getCropperSelection() as unknown as SelectionLike | null;
+  if (!canvas || !shown || !selection) {
+    cropper.destroy();
+    throw new Error("The crop editor did not start");
+  }
+  return { cropper, canvas, shown, selection };
+}
+
+const absolute = (url: string) => new URL(url, document.baseURI).href;
+
+/**
+ * Makes the editor show the image at `url`, centred in it: resolves once
+ * it does (at once, centred again, when it already shows that image).
+ */
+function showImage(shown: ImageLike, url: string): Promise<void> {
+  const image = shown.$image;
+  const target = absolute(url);
+  if (image.src === target && image.complete && image.naturalWidth > 0) {
+    shown.$center("contain");
+    return Promise.resolve();
+  }
+  return new Promise((resolve, reject) => {
+    const settle = (then: () => void) => {
+      image.removeEventListener("load", onLoad);
+      image.removeEventListener("error", onError);
+      then();
+    };
+    // The editor centres the image on its own "load" listener, which comes first.
+    const onLoad = () => {
+      if (image.currentSrc === target && image.naturalWidth > 0) settle(resolve);
+    };
+    const onError = () => {
+      if (image.src === target) settle(() => reject(new Error("The photo could not be shown")));
+    };
+    image.addEventListener("load", onLoad);
+    image.addEventListener("error", onError);
+    shown.setAttribute("src", url);
+  });
+}
+
+/** The editor between its two dark strips. */
+function CropFrame(props: { host: RefObject<HTMLDivElement | null> }): ReactNode {
   return (
-    '<cropper-canvas class="crop-canvas">' +
-    '<cropper-image initial-center-size="contain"></cropper-image>' +
-    '<cropper-shade class="crop-shade" theme-color="rgba(0, 0, 0, 0.6)"></cropper-shade>' +
-    `<cropper-selection class="crop-selection" aspect-ratio="${ratio}" movable resizable precise>` +
-    '<cropper-handle action="move" plain></cropper-handle>' +
-    '<cropper-handle action="se-resize" class="crop-corner-handle" theme-color="transparent"></cropper-handle>' +
-    "</cropper-selection>" +
-    "</cropper-canvas>"
+    <div className="crop-view">
+      <div className="crop-strip" style={{ height: 16 }} />
+      <div ref={props.host} className="crop-editor" data-testid="crop-editor" />
+      <div className="crop-strip" style={{ height: 80 }} />
+    </div>
   );
 }
 
+/** The photo to crop. */
+export interface CropPhoto {
+  readonly bytes: Uint8Array;
+  readonly image: AssetImage;
+}
+
+/** The editor as it runs, and the crop it works on now, if any. */
+interface LiveEditor extends Editor {
+  crop: { session: CropSession; natural: Size; replace: () => Promise<void> } | null;
+  /** The photo's rectangle as the editor draws it, in the editor's coordinates. */
+  drawn(): Rect;
+  /** Moves the area to `rect` as the editor's own doing, not the user's choice. */
+  place(rect: Rect): void;
+  badge: SVGPathElement;
+}
+
+/**
+ * The crop editor. It is made once and kept, so that a crop only gives it
+ * its photo: the editor's elements and their styles cost the first crop
+ * nothing when the editor is built ahead, hidden.
+ */
 export function WallpaperCropView(props: {
   cropController: CropController;
-  bytes: Uint8Array;
-  image: AssetImage;
+  /** The photo to crop; none while the editor waits, hidden, for one. */
+  photo: CropPhoto | null;
   handleColor: string;
+  /** Told once the editor shows the photo with its area. */
+  onReady?: () => void;
 }): ReactNode {
   const cubit = useHolder(WallpaperCubitHolder);
   const host = useRef<HTMLDivElement>(null);
+  const editor = useRef<LiveEditor | null>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one editor per shown photo
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one editor for the view's life
   useEffect(() => {
     const root = host.current;
     if (!root) return;
-    const image = props.image;
+    let started: Editor;
+    try {
+      started = startEditor(root);
+    } catch (error) {
+      // A crop asked of this view reports that it has no editor.
+      debugPrint(String(error));
+      return;
+    }
+    const { canvas, shown, selection } = started;
+    let adjusting = false;
+    const badge = cornerBadge(props.handleColor);
+    const live: LiveEditor = {
+      ...started,
+      crop: null,
+      drawn: () => rectWithin(shown, canvas),
+      place: (rect) => {
+        adjusting = true;
+        try {
+          selection.$change(rect.x, rect.y, rect.width, rect.height);
+        } finally {
+          adjusting = false;
+        }
+      },
+      badge: badge.querySelector("path") as SVGPathElement,
+    };
+    selection.addEventListener("change", (event) => {
+      const crop = live.crop;
+      if (adjusting || !crop) return;
+      const bounds = live.drawn();
+      let next = (event as CustomEvent<Rect>).detail;
+      if (!contains(bounds, next)) {
+        event.preventDefault();
+        next = clampSelection(bounds, rectOf(selection), next, crop.session.ratio);
+        live.place(next);
+        next = rectOf(selection);
+      }
+      crop.session.choose(naturalArea(next, bounds, crop.natural, crop.session.ratio));
+    });
+    // When the editor's size changes, the area is placed again over the same
+    // part of the photo, once the editor has centred the photo anew.
+    let frame = 0;
+    const resized = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => void live.crop?.replace());
+    });
+    resized.observe(root);
+    selection.append(badge);
+    editor.current = live;
+    return () => {
+      editor.current = null;
+      cancelAnimationFrame(frame);
+      resized.disconnect();
+      started.cropper.destroy();
+    };
+  }, []);
+
+  useEffect(() => {
+    editor.current?.badge.setAttribute("fill", props.handleColor);
+  }, [props.handleColor]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one crop per photo given
+  useEffect(() => {
+    const root = host.current;
+    const photo = props.photo;
+    if (!root || !photo) return;
+    const live = editor.current;
+    if (!live) {
+      cubit.cropFailed(new Error("The crop editor did not start"));
+      return;
+    }
+    const image = photo.image;
     // The wallpaper made ahead of the request is written ahead of it too.
-    const session = new CropSession(props.bytes, phoneScreen(), assetUrlOf(image), (made) =>
+    const session = new CropSession(photo.bytes, phoneScreen(), assetUrlOf(image), (made) =>
       cubit.saveAhead(made, image),
     );
     // The crop is written there soon.
     void platform().tempFiles.open?.();
     let cancelled = false;
-    let cropper: Cropper | null = null;
-    let resized: ResizeObserver | null = null;
 
     const detach = props.cropController.attach(() => {
       void (async () => {
@@ -141,60 +300,20 @@ export function WallpaperCropView(props: {
         const photo = session.shown();
         const url = session.earlyUrl ?? (await photo).url;
         if (cancelled) return;
-        const img = new Image();
-        img.alt = "";
-        img.src = url;
-        cropper = new Cropper(img, { container: root, template: template(session.ratio) });
-        const canvas = cropper.getCropperCanvas();
-        const shown = cropper.getCropperImage() as unknown as ImageLike | null;
-        const selection = cropper.getCropperSelection() as unknown as SelectionLike | null;
-        if (!canvas || !shown || !selection) throw new Error("The crop editor did not start");
-        await shown.$ready();
+        live.selection.aspectRatio = session.ratio;
+        await showImage(live.shown, url);
         const { url: photoUrl, natural } = await photo;
-        if (photoUrl !== url) {
-          shown.setAttribute("src", photoUrl);
-          await shown.$ready();
-        }
-        // The image is centred in the editor once it has loaded.
+        if (!cancelled && photoUrl !== url) await showImage(live.shown, photoUrl);
         if (cancelled) return;
-        const drawn = () => rectWithin(shown, canvas);
-        let adjusting = false;
-        const place = (rect: Rect) => {
-          adjusting = true;
-          try {
-            selection.$change(rect.x, rect.y, rect.width, rect.height);
-          } finally {
-            adjusting = false;
-          }
-        };
-        selection.addEventListener("change", (event) => {
-          if (adjusting) return;
-          const bounds = drawn();
-          let next = (event as CustomEvent<Rect>).detail;
-          if (!contains(bounds, next)) {
-            event.preventDefault();
-            next = clampSelection(bounds, rectOf(selection), next, session.ratio);
-            place(next);
-            next = rectOf(selection);
-          }
-          session.choose(naturalArea(next, bounds, natural, session.ratio));
-        });
-        // The area is placed here alone (the editor's own initial area is
-        // not asked for: it would be laid out, then replaced): at the start,
-        // and again over the same part of the photo when the editor's size
-        // changes, once the editor has centred the photo anew.
-        const replace = async () => place(shownArea(await session.area(), drawn(), natural));
+        // The area is placed here alone (the editor's own initial area is not
+        // asked for: it would be laid out, then replaced).
+        const replace = async () =>
+          live.place(shownArea(await session.area(), live.drawn(), natural));
+        live.crop = { session, natural, replace };
         await replace();
-        let frame = 0;
-        resized = new ResizeObserver(() => {
-          cancelAnimationFrame(frame);
-          frame = requestAnimationFrame(() => {
-            if (!cancelled) void replace();
-          });
-        });
-        resized.observe(root);
-        selection.append(cornerBadge(props.handleColor));
+        if (cancelled) return;
         root.dataset.ready = "";
+        props.onReady?.();
         session.cutAhead();
       } catch (error) {
         if (!cancelled) cubit.cropFailed(error);
@@ -204,17 +323,11 @@ export function WallpaperCropView(props: {
     return () => {
       cancelled = true;
       detach();
-      resized?.disconnect();
-      cropper?.destroy();
+      if (live.crop?.session === session) live.crop = null;
+      delete root.dataset.ready;
       session.dispose();
     };
-  }, [props.bytes]);
+  }, [props.photo?.bytes]);
 
-  return (
-    <div className="crop-view">
-      <div className="crop-strip" style={{ height: 16 }} />
-      <div ref={host} className="crop-editor" data-testid="crop-editor" />
-      <div className="crop-strip" style={{ height: 80 }} />
-    </div>
-  );
+  return <CropFrame host={host} />;
 }

@@ -6,7 +6,7 @@
  * screen. The viewer owns the two holders of the set-as-wallpaper flow and
  * reacts to their states: the location dialog, then the result message.
  */
-import { AppBar, CircularProgress, Fab, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, CircularProgress, Fab, Toolbar, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import {
   type ReactNode,
@@ -30,6 +30,7 @@ import { HolderProvider, useHolder, useHolderListener, useHolderState } from "@/
 import { afterNextFrame, whenIdle } from "@/shell/util/schedule";
 import { SnackBarHost, useSnackBar } from "../snack-bar";
 import { CropController } from "./crop-controller";
+import { CropScreen } from "./crop-screen";
 import { WallpaperLocationDialog } from "./location-dialog";
 import type { PageController } from "./page-controller";
 import { PhotoPager, type PhotoPagerHandle } from "./photo-pager";
@@ -157,20 +158,38 @@ function useCropScreen(state: WallpaperState): WallpaperCropping | null {
   return state instanceof WallpaperCropping ? state : kept;
 }
 
-/** The viewer's first moments are its photo's: the location dialog is prewarmed after them. */
+/**
+ * The viewer's first moments are its photo's: the crop screen is built
+ * after them, hidden, and then the location dialog is prewarmed.
+ */
+const CROP_AHEAD_MS = 300;
 const PREWARM_DELAY_MS = 500;
 
-/** How long a photo stays the current one before its bytes are loaded for a crop. */
-const BYTES_AHEAD_MS = 300;
+/** Whether a view is to be built: once `ready`, and then the page idle after `delayMs`. */
+function useBuiltAhead(ready: boolean, delayMs: number): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built || !ready) return;
+    return whenIdle(() => startTransition(() => setBuilt(true)), 2000, { afterMs: delayMs });
+  }, [built, ready, delayMs]);
+  return built;
+}
 
-/** Loads the current photo's bytes for a crop once the pager has rested on it. */
+/**
+ * Loads the current photo's bytes for a crop: the first photo's once the
+ * viewer is idle (they are on their way for the viewer itself), a photo
+ * swiped to at once (the pager loaded it ahead, so it comes from the
+ * browser's cache, and its answer reaches the page before a tap would).
+ */
 function useBytesAhead(image: string | undefined): void {
   const wallpaper = useHolder(WallpaperCubitHolder);
+  const first = useRef(image);
   useEffect(() => {
     if (!image) return;
-    return whenIdle(() => wallpaper.loadAhead(image, platform().assets), 1000, {
-      afterMs: BYTES_AHEAD_MS,
-    });
+    const load = () => wallpaper.loadAhead(image, platform().assets);
+    if (image === first.current) return whenIdle(load, 1000);
+    first.current = undefined;
+    load();
   }, [image, wallpaper]);
 }
 
@@ -212,6 +231,14 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
   const cropping = state instanceof WallpaperCropping;
   const busy = state instanceof WallpaperBusy;
   const crop = useCropScreen(state);
+  // The crop screen whose editor shows its photo: the screen's start is over.
+  const [editorShown, setEditorShown] = useState<WallpaperCropping | null>(null);
+  // The viewer, or a crop screen whose editor shows its photo, at rest: not
+  // a crop screen starting, nor a crop on its way to the location dialog.
+  const prewarmTime = crop
+    ? cropping && crop === editorShown
+    : !busy && !(state instanceof WallpaperCropped);
+  const cropBuilt = useBuiltAhead(controlsBuilt, CROP_AHEAD_MS);
 
   return (
     <div
@@ -284,6 +311,10 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
             variant="extended"
             data-tag="wallpaper"
             className="set-as-wallpaper"
+            // The press already starts the load that the tap asks for.
+            onPointerDown={() => {
+              if (photo) wallpaper.loadAhead(photo.image, platform().assets);
+            }}
             onClick={() => {
               if (photo) void wallpaper.loadImageForCrop(photo.image, platform().assets);
             }}
@@ -293,10 +324,10 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           </Fab>
         </div>
       )}
-      {controlsBuilt && !crop && (
+      {controlsBuilt && (
         // The location dialog comes at the end of the crop: built once while
-        // the viewer is idle (a crop screen opening first puts it off).
-        <Prewarm delayMs={PREWARM_DELAY_MS}>
+        // the viewer is idle.
+        <Prewarm delayMs={PREWARM_DELAY_MS} paused={!prewarmTime}>
           <WallpaperLocationDialog onDone={() => undefined} prewarmed />
         </Prewarm>
       )}
@@ -305,55 +336,25 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           <CircularProgress thickness={(4 * 44) / 40} />
         </div>
       )}
-      {crop && (
-        <div className="crop-screen" inert={!cropping} aria-hidden={cropping ? undefined : true}>
-          <AppBar position="static" className="crop-app-bar">
-            <Toolbar>
-              <IconButton
-                color="inherit"
-                edge="start"
-                aria-label="Close"
-                className="crop-close-button"
-                onClick={() => wallpaper.emit(new WallpaperViewing())}
-              >
-                <MaterialIconCode codePoint={0xe16a} />
-              </IconButton>
-              <Typography variant="h6" component="h1" noWrap>
-                {cropTitle(photos, crop.image, title)}
-              </Typography>
-            </Toolbar>
-          </AppBar>
-          <div className="crop-body">
-            <WallpaperCropView
-              cropController={cropController}
-              bytes={crop.bytes}
-              image={crop.image}
-              handleColor={muiTheme.palette.primary.main}
-            />
-            <Fab
-              color="secondary"
-              variant="extended"
-              data-tag="crop"
-              className="crop-and-set"
-              sx={{
-                position: "absolute",
-                left: "50%",
-                bottom: 16,
-                transform: "translateX(-50%)",
-                gap: 1,
-                whiteSpace: "nowrap",
-                textTransform: "none",
-              }}
-              onClick={() => {
-                wallpaper.emit(new WallpaperBusy());
-                if (!cropController.crop()) wallpaper.cropFailed(new Error("No crop editor"));
-              }}
-            >
-              <MaterialIconCode codePoint={0xe1a3} />
-              Crop and set as wallpaper
-            </Fab>
-          </div>
-        </div>
+      {(cropBuilt || crop) && (
+        <CropScreen
+          title={crop ? cropTitle(photos, crop.image, title) : ""}
+          hidden={!cropping}
+          onClose={() => wallpaper.emit(new WallpaperViewing())}
+          onCrop={() => {
+            // Only the crop screen on show crops (not one built ahead, hidden).
+            if (!(wallpaper.state instanceof WallpaperCropping)) return;
+            wallpaper.emit(new WallpaperBusy());
+            if (!cropController.crop()) wallpaper.cropFailed(new Error("No crop editor"));
+          }}
+        >
+          <WallpaperCropView
+            cropController={cropController}
+            photo={crop}
+            handleColor={muiTheme.palette.primary.main}
+            onReady={() => setEditorShown(crop)}
+          />
+        </CropScreen>
       )}
     </div>
   );
