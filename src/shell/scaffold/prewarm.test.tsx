@@ -37,4 +37,21 @@ describe("Prewarm", () => {
     expect(container.innerHTML).toBe("");
     expect(renders).toBe(seen);
   });
+
+  it("waits while paused, and a pause cuts a rendering short", async () => {
+    vi.useFakeTimers();
+    const view = (paused: boolean) => (
+      <Prewarm paused={paused}>
+        <View />
+      </Prewarm>
+    );
+    const { container, rerender } = render(view(true));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(container.innerHTML).toBe("");
+    rerender(view(false));
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(container.querySelector(".prewarm")?.textContent).toBe("Home screen");
+    rerender(view(true));
+    expect(container.innerHTML).toBe("");
+  });
 });
