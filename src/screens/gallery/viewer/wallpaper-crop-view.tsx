@@ -194,8 +194,6 @@ export function WallpaperCropView(props: {
   /** The photo to crop; none while the editor waits, hidden, for one. */
   photo: CropPhoto | null;
   handleColor: string;
-  /** Told once the editor shows the photo with its area. */
-  onReady?: () => void;
 }): ReactNode {
   const cubit = useHolder(WallpaperCubitHolder);
   const host = useRef<HTMLDivElement>(null);
@@ -313,7 +311,6 @@ export function WallpaperCropView(props: {
         await replace();
         if (cancelled) return;
         root.dataset.ready = "";
-        props.onReady?.();
         session.cutAhead();
       } catch (error) {
         if (!cancelled) cubit.cropFailed(error);

@@ -163,7 +163,6 @@ function useCropScreen(state: WallpaperState): WallpaperCropping | null {
  * after them, hidden, and then the location dialog is prewarmed.
  */
 const CROP_AHEAD_MS = 300;
-const PREWARM_DELAY_MS = 500;
 
 /** Whether a view is to be built: once `ready`, and then the page idle after `delayMs`. */
 function useBuiltAhead(ready: boolean, delayMs: number): boolean {
@@ -231,13 +230,8 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
   const cropping = state instanceof WallpaperCropping;
   const busy = state instanceof WallpaperBusy;
   const crop = useCropScreen(state);
-  // The crop screen whose editor shows its photo: the screen's start is over.
-  const [editorShown, setEditorShown] = useState<WallpaperCropping | null>(null);
-  // The viewer, or a crop screen whose editor shows its photo, at rest: not
-  // a crop screen starting, nor a crop on its way to the location dialog.
-  const prewarmTime = crop
-    ? cropping && crop === editorShown
-    : !busy && !(state instanceof WallpaperCropped);
+  // The viewer or the crop screen: not a crop on its way to the location dialog.
+  const prewarmTime = crop ? cropping : !(state instanceof WallpaperCropped);
   const cropBuilt = useBuiltAhead(controlsBuilt, CROP_AHEAD_MS);
 
   return (
@@ -326,8 +320,8 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
       )}
       {controlsBuilt && (
         // The location dialog comes at the end of the crop: built once while
-        // the viewer is idle.
-        <Prewarm delayMs={PREWARM_DELAY_MS} paused={!prewarmTime}>
+        // the viewer is idle, after the crop screen.
+        <Prewarm paused={!cropBuilt || !prewarmTime}>
           <WallpaperLocationDialog onDone={() => undefined} prewarmed />
         </Prewarm>
       )}
@@ -352,7 +346,6 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
             cropController={cropController}
             photo={crop}
             handleColor={muiTheme.palette.primary.main}
-            onReady={() => setEditorShown(crop)}
           />
         </CropScreen>
       )}
