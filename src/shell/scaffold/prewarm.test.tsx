@@ -54,4 +54,25 @@ describe("Prewarm", () => {
     rerender(view(true));
     expect(container.innerHTML).toBe("");
   });
+
+  it("renders at once when eager, without waiting for idle time, and still leaves when idle", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", () => 1);
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    try {
+      const { container, unmount } = render(
+        <Prewarm eager>
+          <View />
+        </Prewarm>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(container.querySelector(".prewarm")?.textContent).toBe("Home screen");
+      // The page never idles here: the view stays until it does.
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(container.querySelector(".prewarm")).not.toBeNull();
+      unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

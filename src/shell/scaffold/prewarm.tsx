@@ -1,8 +1,9 @@
 /*
- * Renders a view once, hidden, while the page is idle, and removes it again:
- * the code it runs is compiled and the styles it needs are in the page by
- * the time it shows for real, so that its first showing costs no more than
- * a later one. The rendering is a transition, which input interrupts.
+ * Renders a view once, hidden, while the page is idle (or as soon as it is
+ * asked for), and removes it again once the page is idle: the code it runs
+ * is compiled and the styles it needs are in the page by the time it shows
+ * for real, so that its first showing costs no more than a later one. The
+ * rendering is a transition, which input interrupts.
  */
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { whenIdle } from "@/shell/util/schedule";
@@ -17,6 +18,11 @@ export function Prewarm(props: {
   delayMs?: number;
   /** Puts the rendering off for as long as it is set (a rendering under way is cut short). */
   paused?: boolean;
+  /**
+   * Renders without waiting for idle time, for a page that may have none
+   * before the view is needed (the rendering still gives way to input).
+   */
+  eager?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>("waiting");
   const delayMs = phase === "waiting" ? (props.delayMs ?? 0) : 0;
@@ -24,10 +30,13 @@ export function Prewarm(props: {
   useEffect(() => {
     if (phase === "done" || paused) return;
     const next: Phase = phase === "waiting" ? "rendered" : "done";
-    return whenIdle(() => startTransition(() => setPhase(next)), IDLE_TIMEOUT_MS, {
-      afterMs: delayMs,
-    });
-  }, [phase, delayMs, paused]);
+    const advance = () => startTransition(() => setPhase(next));
+    if (next === "rendered" && props.eager) {
+      const timer = setTimeout(advance, delayMs);
+      return () => clearTimeout(timer);
+    }
+    return whenIdle(advance, IDLE_TIMEOUT_MS, { afterMs: delayMs });
+  }, [phase, delayMs, paused, props.eager]);
   return phase === "rendered" && !paused ? (
     <div className="prewarm" hidden inert aria-hidden="true">
       {props.children}

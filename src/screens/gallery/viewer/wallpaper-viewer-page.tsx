@@ -319,9 +319,10 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
         </div>
       )}
       {controlsBuilt && (
-        // The location dialog comes at the end of the crop: built once while
-        // the viewer is idle, after the crop screen.
-        <Prewarm paused={!cropBuilt || !prewarmTime}>
+        // The location dialog comes at the end of the crop: rendered once
+        // right after the crop screen was built ahead (a viewer swiped and
+        // cropped at once has no idle time left for it).
+        <Prewarm paused={!cropBuilt || !prewarmTime} eager>
           <WallpaperLocationDialog onDone={() => undefined} prewarmed />
         </Prewarm>
       )}
