@@ -1,12 +1,13 @@
 /*
  * Like an installed app: after one visit the app starts with the network
- * cut, and the screens that were seen work, including a seen photo; the
- * privacy page and its local pages (the app's own) show too, and a page of
+ * cut, and the screens that were seen work, including a seen photo, which
+ * can be set as the wallpaper; the privacy page and its local pages (the app's own) show too, and a page of
  * another site shows the offline page. A first visit stores the app and its
  * first screen, not every picture of every gallery.
  */
 import type { Page } from "@playwright/test";
 import { expect, loadedPictures, openApp, test } from "./fixtures";
+import { cropToDialog, SUCCESS } from "./wallpaper-helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -51,6 +52,9 @@ test("after one visit the app works with the network cut", async ({ app, context
     .poll(() => loadedPictures(page, `[data-route="${FLAMINGO}"]`))
     .toBeGreaterThanOrEqual(6);
   await openFlamingo75(page);
+  await cropToDialog(page, "flamingo (75)");
+  await page.getByRole("button", { name: "Home screen" }).tap();
+  await expect(page.getByText(SUCCESS)).toBeVisible();
 
   await page.goBack();
   await page.goBack();
