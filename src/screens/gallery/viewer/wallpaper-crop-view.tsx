@@ -129,9 +129,10 @@ const absolute = (url: string) => new URL(url, document.baseURI).href;
 
 /**
  * Makes the editor show the image at `url`, centred in it: resolves once
- * it does (at once, centred again, when it already shows that image).
+ * it does (at once, centred again, when it already shows that image), and
+ * rejects once `signal` aborts.
  */
-function showImage(shown: ImageLike, url: string): Promise<void> {
+function showImage(shown: ImageLike, url: string, signal: AbortSignal): Promise<void> {
   const image = shown.$image;
   const target = absolute(url);
   if (image.src === target && image.complete && image.naturalWidth > 0) {
@@ -142,8 +143,11 @@ function showImage(shown: ImageLike, url: string): Promise<void> {
     const settle = (then: () => void) => {
       image.removeEventListener("load", onLoad);
       image.removeEventListener("error", onError);
+      signal.removeEventListener("abort", onAbort);
       then();
     };
+    const onAbort = () => settle(() => reject(signal.reason));
+    signal.addEventListener("abort", onAbort);
     // The editor centres the image on its own "load" listener, which comes first.
     const onLoad = () => {
       if (image.currentSrc === target && image.naturalWidth > 0) settle(resolve);
@@ -281,6 +285,7 @@ export function WallpaperCropView(props: {
     // The crop is written there soon.
     void platform().tempFiles.open?.();
     let cancelled = false;
+    const stopped = new AbortController();
 
     const detach = props.cropController.attach(() => {
       void (async () => {
@@ -299,9 +304,9 @@ export function WallpaperCropView(props: {
         const url = session.earlyUrl ?? (await photo).url;
         if (cancelled) return;
         live.selection.aspectRatio = session.ratio;
-        await showImage(live.shown, url);
+        await showImage(live.shown, url, stopped.signal);
         const { url: photoUrl, natural } = await photo;
-        if (!cancelled && photoUrl !== url) await showImage(live.shown, photoUrl);
+        if (!cancelled && photoUrl !== url) await showImage(live.shown, photoUrl, stopped.signal);
         if (cancelled) return;
         // The area is placed here alone (the editor's own initial area is not
         // asked for: it would be laid out, then replaced).
@@ -319,6 +324,7 @@ export function WallpaperCropView(props: {
 
     return () => {
       cancelled = true;
+      stopped.abort();
       detach();
       if (live.crop?.session === session) live.crop = null;
       delete root.dataset.ready;
