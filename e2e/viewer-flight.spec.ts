@@ -4,7 +4,7 @@
  * in every frame from the tap until it rests in the viewer, and Back flies
  * the photo shown then to its own tile.
  */
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { touchSwipeLeft } from "../scripts/phone.mjs";
 import { expect, openApp, test } from "./fixtures";
 
@@ -147,9 +147,10 @@ test("the tapped tile flies into the photo's place, the photo never missing, and
   // read that must not cost the photo its place in the memory cache), then
   // Back: that photo flies to its own tile.
   const title = (await page.locator(".viewer-title").textContent()) ?? "";
-  const bytesRead = page.waitForRequest(
-    (request) => request.resourceType() === "fetch" && /\/file_\d+\.jpg$/.test(request.url()),
-  );
+  const reads: Request[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "fetch") reads.push(request);
+  });
   const cdp = await page.context().newCDPSession(page);
   await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
   await expect(page.locator(".viewer-title")).not.toHaveText(title);
@@ -159,7 +160,14 @@ test("the tapped tile flies into the photo's place, the photo never missing, and
     );
     return item instanceof HTMLImageElement && item.complete;
   });
-  await (await bytesRead).response();
+  const shown = await page
+    .locator(
+      '.photo-pager .pswp__item[aria-hidden="false"] img.pswp__img:not(.pswp__img--placeholder)',
+    )
+    .first()
+    .evaluate((img) => new URL((img as HTMLImageElement).currentSrc).pathname);
+  await expect.poll(() => reads.some((read) => new URL(read.url()).pathname === shown)).toBe(true);
+  await reads.find((read) => new URL(read.url()).pathname === shown)?.response();
   await startSampling(page);
   await page.getByRole("button", { name: /back/i }).first().tap();
   await settled(page);

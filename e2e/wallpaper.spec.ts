@@ -184,21 +184,51 @@ function editorPhoto(page: Page): Promise<string | undefined> {
   );
 }
 
+/** The photo fitted whole and centred in the editor, and the area on it in the screen's shape. */
+async function expectAreaOnPhoto(page: Page): Promise<void> {
+  const ratio = await page.evaluate(() => screen.width / screen.height);
+  const [area, photo, editor] = await Promise.all([
+    page.locator("cropper-selection").boundingBox(),
+    page.locator("cropper-image").boundingBox(),
+    page.locator(".crop-editor").boundingBox(),
+  ]);
+  expect(area && photo && editor).toBeTruthy();
+  if (!area || !photo || !editor) return;
+  const within = (inner: typeof area, outer: typeof area) => {
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+  };
+  within(photo, editor);
+  within(area, photo);
+  expect(Math.abs(photo.x + photo.width / 2 - (editor.x + editor.width / 2))).toBeLessThan(1);
+  expect(Math.abs(photo.y + photo.height / 2 - (editor.y + editor.height / 2))).toBeLessThan(1);
+  // Fitted: it fills the editor along one side.
+  expect(
+    Math.min(Math.abs(photo.width - editor.width), Math.abs(photo.height - editor.height)),
+  ).toBeLessThan(1);
+  expect(area.width / area.height).toBeCloseTo(ratio, 2);
+}
+
 test("crops after a closed one in the same viewer show and store their own photo", async ({
   app,
 }) => {
   const { page } = app;
   await openFlamingo(page);
   await openViewer(page, "flamingo (75)");
-  // The same photo twice: the second crop shows it again with its area.
-  for (let round = 0; round < 2; round++) {
+  // The same photo twice, the browser's window made shorter in between: the
+  // second crop shows the photo again, fitted to the editor's new size.
+  for (const height of [915, 700]) {
+    await page.setViewportSize({ width: 412, height });
     await page.getByRole("button", { name: "SET AS WALLPAPER", exact: true }).tap();
     await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
     expect(await editorPhoto(page)).toContain(PHOTO_75);
-    await expect(page.locator("cropper-selection")).toHaveJSProperty("hidden", false);
+    await expectAreaOnPhoto(page);
     await page.getByRole("button", { name: "Close" }).tap();
     await expect(page.locator(".crop-editor[data-ready]")).toHaveCount(0);
   }
+  await page.setViewportSize({ width: 412, height: 915 });
   const cdp = await page.context().newCDPSession(page);
   await touchSwipeLeft(cdp, page, { y: 450, from: 360, step: 20, moves: 16 });
   await expect(page.locator(".viewer-title")).toHaveText("flamingo (66)");
@@ -206,18 +236,7 @@ test("crops after a closed one in the same viewer show and store their own photo
   await expect(page.locator(".crop-editor[data-ready]")).toBeAttached();
   await expect(page.locator(".crop-app-bar")).toContainText("flamingo (66)");
   expect(await editorPhoto(page)).toContain(PHOTO_66);
-  // The area lies on the photo as the editor draws it, in the screen's shape.
-  const [area, photo] = await Promise.all([
-    page.locator("cropper-selection").boundingBox(),
-    page.locator("cropper-image").boundingBox(),
-  ]);
-  expect(area && photo).toBeTruthy();
-  if (!area || !photo) return;
-  expect(area.x).toBeGreaterThanOrEqual(photo.x - 1);
-  expect(area.x + area.width).toBeLessThanOrEqual(photo.x + photo.width + 1);
-  expect(area.y).toBeGreaterThanOrEqual(photo.y - 1);
-  expect(area.y + area.height).toBeLessThanOrEqual(photo.y + photo.height + 1);
-  expect(area.width / area.height).toBeCloseTo(412 / 915, 2);
+  await expectAreaOnPhoto(page);
   await page.getByRole("button", { name: CROP }).tap();
   await page.getByRole("button", { name: "Lock screen" }).tap();
   await expect(page.getByText(SUCCESS)).toBeVisible();

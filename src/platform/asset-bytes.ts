@@ -15,6 +15,8 @@ export interface BytesAnswer {
   readonly failure?: string;
 }
 
+const NULL_BODY_STATUS = new Set([204, 205, 304]);
+
 const inWorker = workerCalls<string, BytesAnswer>(
   () => new Worker(new URL("./asset-bytes.worker.ts", import.meta.url), { type: "module" }),
 );
@@ -29,8 +31,11 @@ export async function fetchBytes(url: string): Promise<Response> {
   }
   if (!answer) return fetch(url);
   if (answer.failure !== undefined) throw new TypeError(answer.failure);
-  return new Response(answer.body, {
-    status: answer.status,
+  // As fetch's own Response would be: a status a Response can have (fetch
+  // passes on any a host sends), and no body where its status has none.
+  const status = answer.status >= 200 && answer.status <= 599 ? answer.status : 502;
+  return new Response(NULL_BODY_STATUS.has(status) ? null : answer.body, {
+    status,
     headers: { "content-type": answer.type },
   });
 }

@@ -8,10 +8,16 @@
 
 interface Envelope<T> {
   readonly id: number;
-  readonly body: T;
+  readonly body?: T;
+  /** Why the worker could not answer the call. */
+  readonly error?: string;
 }
 
-export type WorkerCall<Q, A> = (request: Q, transfer?: Transferable[]) => Promise<A> | null;
+export interface WorkerCall<Q, A> {
+  (request: Q, transfer?: Transferable[]): Promise<A> | null;
+  /** Whether a call can go to the worker (starting it if need be). */
+  available(): boolean;
+}
 
 export function workerCalls<Q, A>(start: () => Worker | null): WorkerCall<Q, A> {
   let worker: Worker | null | undefined;
@@ -28,34 +34,52 @@ export function workerCalls<Q, A>(start: () => Worker | null): WorkerCall<Q, A> 
     }
     if (!worker) return null;
     worker.onmessage = (event: MessageEvent<Envelope<A>>) => {
-      const call = pending.get(event.data.id);
-      pending.delete(event.data.id);
-      call?.resolve(event.data.body);
+      const { id, body, error } = event.data;
+      const call = pending.get(id);
+      pending.delete(id);
+      if (error !== undefined) call?.reject(new Error(error));
+      else call?.resolve(body as A);
     };
-    worker.onerror = () => {
+    // A worker that fails, or an answer that cannot be read (whose call is
+    // then unknown), ends the worker: no call is left waiting for ever.
+    const stop = () => {
       worker?.terminate();
       worker = null;
       for (const call of pending.values()) call.reject(new Error("The worker stopped"));
       pending.clear();
     };
+    worker.onerror = stop;
+    worker.onmessageerror = stop;
     return worker;
   };
-  return (request, transfer = []) => {
+  const call = (request: Q, transfer: Transferable[] = []) => {
     const target = running();
     if (!target) return null;
     const id = ++nextId;
     return new Promise<A>((resolve, reject) => {
       pending.set(id, { resolve, reject });
-      target.postMessage({ id, body: request } satisfies Envelope<Q>, transfer);
+      try {
+        target.postMessage({ id, body: request } satisfies Envelope<Q>, transfer);
+      } catch (error) {
+        pending.delete(id);
+        reject(error);
+      }
     });
   };
+  return Object.assign(call, { available: () => running() !== null });
 }
 
 /** The worker's side: answers each call with what `handle` gives (and the buffers to hand over). */
 export function answerCalls<Q, A>(handle: (request: Q) => Promise<[A, Transferable[]]>): void {
   const scope = self as unknown as Worker;
   scope.onmessage = async (event: MessageEvent<Envelope<Q>>) => {
-    const [body, transfer] = await handle(event.data.body);
-    scope.postMessage({ id: event.data.id, body } satisfies Envelope<A>, transfer);
+    const { id } = event.data;
+    try {
+      const [body, transfer] = await handle(event.data.body as Q);
+      scope.postMessage({ id, body } satisfies Envelope<A>, transfer);
+    } catch (error) {
+      // Every call gets an answer, a failure included.
+      scope.postMessage({ id, error: String(error) } satisfies Envelope<A>);
+    }
   };
 }

@@ -55,7 +55,7 @@ describe("Prewarm", () => {
     expect(container.innerHTML).toBe("");
   });
 
-  it("renders at once when eager, without waiting for idle time, and still leaves when idle", async () => {
+  it("renders at once when eager, without waiting for idle time, and stays until the page is idle", async () => {
     vi.useFakeTimers();
     vi.stubGlobal("requestIdleCallback", () => 1);
     vi.stubGlobal("cancelIdleCallback", () => undefined);

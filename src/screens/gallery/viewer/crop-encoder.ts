@@ -60,6 +60,8 @@ async function encodeInWorker(
   size: Size,
   quality: number,
 ): Promise<Uint8Array | null> {
+  // No bitmap is made (a decode of the photo) for a worker that cannot take it.
+  if (!inWorker.available()) return null;
   const bitmap = await createImageBitmap(
     source,
     Math.round(from.x),

@@ -38,6 +38,8 @@ interface SelectionLike extends HTMLElement {
 
 interface ImageLike extends HTMLElement {
   readonly $image: HTMLImageElement;
+  translatable: boolean;
+  scalable: boolean;
   $center(size: string): unknown;
 }
 
@@ -128,6 +130,22 @@ function startEditor(root: HTMLElement): Editor {
 const absolute = (url: string) => new URL(url, document.baseURI).href;
 
 /**
+ * Centres the photo in the editor anew, fitted whole. The editor does so by
+ * itself only as the photo loads: afterwards its photo can neither move nor
+ * scale (nor may the user move or scale it), unless allowed for the while.
+ */
+function recentre(shown: ImageLike): void {
+  shown.translatable = true;
+  shown.scalable = true;
+  try {
+    shown.$center("contain");
+  } finally {
+    shown.translatable = false;
+    shown.scalable = false;
+  }
+}
+
+/**
  * Makes the editor show the image at `url`, centred in it: resolves once
  * it does (at once, centred again, when it already shows that image), and
  * rejects once `signal` aborts.
@@ -135,9 +153,14 @@ const absolute = (url: string) => new URL(url, document.baseURI).href;
 function showImage(shown: ImageLike, url: string, signal: AbortSignal): Promise<void> {
   const image = shown.$image;
   const target = absolute(url);
-  if (image.src === target && image.complete && image.naturalWidth > 0) {
-    shown.$center("contain");
-    return Promise.resolve();
+  if (image.src === target) {
+    if (image.complete && image.naturalWidth > 0) {
+      recentre(shown);
+      return Promise.resolve();
+    }
+    // The same address again (its last load failed, or is under way): the
+    // editor ignores an unchanged address, so it is taken away first.
+    shown.removeAttribute("src");
   }
   return new Promise((resolve, reject) => {
     const settle = (then: () => void) => {
@@ -245,12 +268,16 @@ export function WallpaperCropView(props: {
       }
       crop.session.choose(naturalArea(next, bounds, crop.natural, crop.session.ratio));
     });
-    // When the editor's size changes, the area is placed again over the same
-    // part of the photo, once the editor has centred the photo anew.
+    // When the editor's size changes, the photo is centred anew and the area
+    // placed again over the same part of it.
     let frame = 0;
     const resized = new ResizeObserver(() => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => void live.crop?.replace());
+      frame = requestAnimationFrame(() => {
+        if (!live.crop) return;
+        recentre(shown);
+        void live.crop.replace();
+      });
     });
     resized.observe(root);
     selection.append(badge);
@@ -328,6 +355,8 @@ export function WallpaperCropView(props: {
       detach();
       if (live.crop?.session === session) live.crop = null;
       delete root.dataset.ready;
+      // A copy made for the editor goes with its crop (its address with it).
+      if (live.shown.$image.src.startsWith("blob:")) live.shown.removeAttribute("src");
       session.dispose();
     };
   }, [props.photo?.bytes]);

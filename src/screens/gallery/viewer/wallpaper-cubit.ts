@@ -111,6 +111,8 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
       const bytes = await withinTime(loading, this.photoLoadTimeoutMs);
       if (!this.isClosed) this.emit(new WallpaperCropping(bytes, image));
     } catch (error) {
+      // A load that took too long is not waited for again by the next tap.
+      if (this.#ahead?.image === image) this.#ahead = null;
       if (isProgrammingError(error)) throw error;
       const text = isNetworkFailure(error) ? DOWNLOAD_FAILED_TEXT : SET_WALLPAPER_ERROR_TEXT;
       if (!this.isClosed) this.emit(new WallpaperError(text));

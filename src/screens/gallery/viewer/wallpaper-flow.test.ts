@@ -118,6 +118,29 @@ describe("WallpaperCubit", () => {
     }
   });
 
+  it("loads again at the next tap when the load ahead never answered", async () => {
+    const cubit = new WallpaperCubit(1000);
+    const states = record<WallpaperState>(cubit);
+    let loads = 0;
+    const hungFirst: AssetStore = {
+      loadBytes: () =>
+        ++loads === 1 ? new Promise<Uint8Array>(() => undefined) : Promise.resolve(BYTES),
+      loadText: async () => "",
+    };
+    vi.useFakeTimers();
+    try {
+      cubit.loadAhead(IMAGE, hungFirst);
+      const first = cubit.loadImageForCrop(IMAGE, hungFirst);
+      await vi.advanceTimersByTimeAsync(1000);
+      await first;
+      await cubit.loadImageForCrop(IMAGE, hungFirst);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(loads).toBe(2);
+    expect(states.at(-1)).toEqual(new WallpaperCropping(BYTES, IMAGE));
+  });
+
   it("saves the crop under a stable name and replaces it on a second crop", async () => {
     const cubit = new WallpaperCubit();
     await cubit.saveCroppedImage(BYTES, IMAGE);

@@ -164,12 +164,16 @@ function useCropScreen(state: WallpaperState): WallpaperCropping | null {
  */
 const CROP_AHEAD_MS = 300;
 
-/** Whether a view is to be built: once `ready`, and then the page idle after `delayMs`. */
+/**
+ * Whether a view is to be built: once `ready`, and then the page idle after
+ * `delayMs` (or a second later at the latest: a viewer swiped at once has
+ * no idle time).
+ */
 function useBuiltAhead(ready: boolean, delayMs: number): boolean {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (built || !ready) return;
-    return whenIdle(() => startTransition(() => setBuilt(true)), 2000, { afterMs: delayMs });
+    return whenIdle(() => startTransition(() => setBuilt(true)), 1000, { afterMs: delayMs });
   }, [built, ready, delayMs]);
   return built;
 }
