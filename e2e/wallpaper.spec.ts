@@ -3,7 +3,7 @@
  * the browser refuses, a crop tapped before the editor shows, an area moved
  * after its wallpaper was made ahead, a browser viewport shorter than the
  * screen, a photo that never arrives, a swipe while the photo for the
- * crop loads, crops after a closed one in the same viewer, and the worker
+ * crop loads, crops after a closed one in the same viewer, and the code
  * that reads photos refused.
  */
 import type { Page } from "@playwright/test";
@@ -248,24 +248,27 @@ test("crops after a closed one in the same viewer show and store their own photo
   );
 });
 
-test("with the worker that reads photos answered by the host's page, the crop still works", async ({
-  app,
-}) => {
-  const { page } = app;
-  let refused = 0;
-  await page.route("**/asset-bytes.worker-*.js", (route) => {
-    refused++;
-    return route.fulfill({
-      status: 200,
-      contentType: "text/html",
-      body: "<!doctype html><p>Not here</p>",
+for (const [what, file] of [
+  ["the code that reads photos", /\/asset-bytes-[^/]*\.js$/],
+  ["the worker that reads photos", /\/asset-bytes\.worker-[^/]*\.js$/],
+] as const) {
+  test(`with ${what} answered by the host's page, the crop still works`, async ({ app }) => {
+    const { page } = app;
+    let refused = 0;
+    await page.route(file, (route) => {
+      refused++;
+      return route.fulfill({
+        status: 200,
+        contentType: "text/html",
+        body: "<!doctype html><p>Not here</p>",
+      });
     });
+    await openFlamingo(page);
+    await openViewer(page, "flamingo (75)");
+    await cropToDialog(page, "flamingo (75)");
+    await page.getByRole("button", { name: "Home screen" }).tap();
+    await expect(page.getByText(SUCCESS)).toBeVisible();
+    expect(await storedWallpaper(page, "home")).toEqual({ jpeg: true, width: 865, height: 1920 });
+    expect(refused).toBe(1);
   });
-  await openFlamingo(page);
-  await openViewer(page, "flamingo (75)");
-  await cropToDialog(page, "flamingo (75)");
-  await page.getByRole("button", { name: "Home screen" }).tap();
-  await expect(page.getByText(SUCCESS)).toBeVisible();
-  expect(await storedWallpaper(page, "home")).toEqual({ jpeg: true, width: 865, height: 1920 });
-  expect(refused).toBe(1);
-});
+}

@@ -4,7 +4,6 @@
  * (or one the host answers with an HTML fallback page in its place) is an
  * error.
  */
-import { fetchBytes } from "./asset-bytes";
 import { assetUrlOf } from "./asset-url";
 
 export class AssetNotFoundError extends Error {
@@ -22,6 +21,14 @@ export interface AssetStore {
   loadText(assetPath: string): Promise<string>;
 }
 
+// Bytes are read in the viewer only: their reader's code comes with the first
+// read (and a reader that cannot load leaves the read to fetch on the page).
+const readBytes = (url: string): Promise<Response> =>
+  import("./asset-bytes").then(
+    (reader) => reader.fetchBytes(url),
+    () => fetch(url),
+  );
+
 function looksLikeFallbackPage(assetPath: string, response: Response): boolean {
   // Single-page hosts answer unknown paths with index.html and status 200.
   const type = response.headers.get("content-type") ?? "";
@@ -36,7 +43,7 @@ export function browserAssetStore(fetchAsset?: (url: string) => Promise<Response
   const texts = new Map<string, Promise<string>>();
   const load = async (assetPath: string, bytes: boolean): Promise<Response> => {
     const url = assetUrlOf(assetPath);
-    const response = await (fetchAsset ?? (bytes ? fetchBytes : (u: string) => fetch(u)))(url);
+    const response = await (fetchAsset ?? (bytes ? readBytes : (u: string) => fetch(u)))(url);
     if (!response.ok) throw new AssetNotFoundError(assetPath, `HTTP ${response.status}`);
     if (looksLikeFallbackPage(assetPath, response)) {
       throw new AssetNotFoundError(assetPath, "not in the asset store");
