@@ -14,8 +14,6 @@ type Phase = "waiting" | "rendered" | "done";
 
 export function Prewarm(props: {
   children: ReactNode;
-  /** How long to wait before looking for idle time (so as to leave the page's start alone). */
-  delayMs?: number;
   /** Puts the rendering off for as long as it is set (a rendering under way is cut short). */
   paused?: boolean;
   /**
@@ -25,18 +23,17 @@ export function Prewarm(props: {
   eager?: boolean;
 }): ReactNode {
   const [phase, setPhase] = useState<Phase>("waiting");
-  const delayMs = phase === "waiting" ? (props.delayMs ?? 0) : 0;
   const paused = props.paused ?? false;
   useEffect(() => {
     if (phase === "done" || paused) return;
     const next: Phase = phase === "waiting" ? "rendered" : "done";
     const advance = () => startTransition(() => setPhase(next));
     if (next === "rendered" && props.eager) {
-      const timer = setTimeout(advance, delayMs);
+      const timer = setTimeout(advance, 0);
       return () => clearTimeout(timer);
     }
-    return whenIdle(advance, IDLE_TIMEOUT_MS, { afterMs: delayMs });
-  }, [phase, delayMs, paused, props.eager]);
+    return whenIdle(advance, IDLE_TIMEOUT_MS);
+  }, [phase, paused, props.eager]);
   return phase === "rendered" && !paused ? (
     <div className="prewarm" hidden inert aria-hidden="true">
       {props.children}

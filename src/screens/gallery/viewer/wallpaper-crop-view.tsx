@@ -311,8 +311,8 @@ export function WallpaperCropView(props: {
     );
     // The crop is written there soon.
     void platform().tempFiles.open?.();
-    let cancelled = false;
     const stopped = new AbortController();
+    const cancelled = () => stopped.signal.aborted;
 
     const detach = props.cropController.attach(() => {
       void (async () => {
@@ -329,28 +329,27 @@ export function WallpaperCropView(props: {
       try {
         const photo = session.shown();
         const url = session.earlyUrl ?? (await photo).url;
-        if (cancelled) return;
+        if (cancelled()) return;
         live.selection.aspectRatio = session.ratio;
         await showImage(live.shown, url, stopped.signal);
         const { url: photoUrl, natural } = await photo;
-        if (!cancelled && photoUrl !== url) await showImage(live.shown, photoUrl, stopped.signal);
-        if (cancelled) return;
+        if (!cancelled() && photoUrl !== url) await showImage(live.shown, photoUrl, stopped.signal);
+        if (cancelled()) return;
         // The area is placed here alone (the editor's own initial area is not
         // asked for: it would be laid out, then replaced).
         const replace = async () =>
           live.place(shownArea(await session.area(), live.drawn(), natural));
         live.crop = { session, natural, replace };
         await replace();
-        if (cancelled) return;
+        if (cancelled()) return;
         root.dataset.ready = "";
         session.cutAhead();
       } catch (error) {
-        if (!cancelled) cubit.cropFailed(error);
+        if (!cancelled()) cubit.cropFailed(error);
       }
     })();
 
     return () => {
-      cancelled = true;
       stopped.abort();
       detach();
       if (live.crop?.session === session) live.crop = null;

@@ -142,10 +142,10 @@ function useFlowListeners(onScreen: () => boolean): void {
 }
 
 /**
- * The crop shown by the crop screen. The screen stays built, hidden, while
- * its crop is being saved, and goes once what follows has been drawn: the
- * tap on "Crop and set" then only hides it, and its teardown does not hold
- * up the viewer's busy layer or the location dialog.
+ * The crop the crop screen works on. It stays while the crop is being saved
+ * (the cut needs it) and ends once what follows has been drawn: the tap on
+ * "Crop and set" only hides the screen, and the crop's end does not hold up
+ * the viewer's busy layer or the location dialog.
  */
 function useCropScreen(state: WallpaperState): WallpaperCropping | null {
   const [kept, setKept] = useState<WallpaperCropping | null>(null);
@@ -322,14 +322,12 @@ function WallpaperViewer(props: WallpaperViewerProps): ReactNode {
           </Fab>
         </div>
       )}
-      {controlsBuilt && (
-        // The location dialog comes at the end of the crop: rendered once
-        // right after the crop screen was built ahead (a viewer swiped and
-        // cropped at once has no idle time left for it).
-        <Prewarm paused={!cropBuilt || !prewarmTime} eager>
-          <WallpaperLocationDialog onDone={() => undefined} prewarmed />
-        </Prewarm>
-      )}
+      {/* The location dialog comes at the end of the crop: rendered once
+          right after the crop screen was built ahead (a viewer swiped and
+          cropped at once has no idle time left for it). */}
+      <Prewarm paused={!cropBuilt || !prewarmTime} eager>
+        <WallpaperLocationDialog onDone={() => undefined} prewarmed />
+      </Prewarm>
       {busy && (
         <div className="viewer-busy" role="progressbar" aria-label="Working">
           <CircularProgress thickness={(4 * 44) / 40} />
